@@ -1,0 +1,67 @@
+import { request as httpRequest, NoReplyError } from '@/platform/net'
+import { showToast } from '@/platform/ui'
+import { getCurrentPages, navigateTo } from '@/platform/navigation'
+import { serverOrigin } from './origin'
+import { getToken, setToken } from './token'
+import type { ApiReply } from './types/common'
+
+export interface ApiRequest {
+  /** endpoint path such as "/api/OrderApi/OrderSumbit", possibly with a query string */
+  url: string
+  method?: 'post'
+  /** the JSON body; absent for endpoints that take none */
+  data?: unknown
+}
+
+export const SIGN_IN_ROUTE = '/pages/login/denglu'
+export const SESSION_EXPIRED = 50008
+
+let signInOpening = false
+
+/** Several expired replies in flight open one sign-in page, not a stack of them. */
+function openSignInOnce(): void {
+  if (signInOpening) return
+  const top = getCurrentPages().at(-1)
+  if (top && '/' + top.route === SIGN_IN_ROUTE) return
+  signInOpening = true
+  void navigateTo({ url: SIGN_IN_ROUTE }).finally(() => {
+    signInOpening = false
+  })
+}
+
+function asEnvelope<T>(text: string): ApiReply<T> {
+  try {
+    const body: unknown = JSON.parse(text)
+    if (body && typeof body === 'object' && 'code' in body) return body as ApiReply<T>
+    return { code: -1, msg: '服务器返回格式错误', data: body as T }
+  } catch {
+    return { code: -1, msg: '服务器返回格式错误' }
+  }
+}
+
+/**
+ * Posts a JSON body to the server and returns its envelope whatever the HTTP status.
+ * A reply of 50008 empties the token and opens the sign-in page; the caller still gets the reply.
+ * No reply at all shows a toast and rejects.
+ */
+export async function urlRequest<T = unknown>(req: ApiRequest): Promise<ApiReply<T>> {
+  const token = getToken()
+  let reply
+  try {
+    reply = await httpRequest({
+      url: serverOrigin() + req.url,
+      method: req.method ?? 'post',
+      headers: { Authorization: token },
+      data: req.data,
+    })
+  } catch (e) {
+    showToast({ message: '网络连接失败，请稍后重试', icon: 'none' })
+    throw e instanceof NoReplyError ? e : new NoReplyError(e)
+  }
+  const env = asEnvelope<T>(reply.text)
+  if (env.code === SESSION_EXPIRED) {
+    setToken('')
+    openSignInOnce()
+  }
+  return env
+}
