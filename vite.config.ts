@@ -22,6 +22,7 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    manifest: true,
     chunkSizeWarningLimit: 1000,
     rollupOptions: {
       output: {

@@ -1,0 +1,72 @@
+import { test, expect, openRoute, visiblePage } from './support/fixtures'
+import type { Page } from '@playwright/test'
+
+async function trace(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __kvoTrace: string[] }).__kvoTrace.splice(0))
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    ;(window as unknown as { __kvoTrace: string[] }).__kvoTrace = []
+  })
+})
+
+test('page stack: push, browser back, tab switch and reload keep the hook order and the top page', async ({ page }) => {
+  await page.goto('./')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(page.locator('#launch')).toHaveCount(0)
+  expect(await trace(page)).toEqual(['pages/index/index:load', 'pages/index/index:show', 'pages/index/index:ready'])
+
+  // a link opens a page on top
+  await page.evaluate(() => (location.hash = '#/pages/navbar/parachute/Venue?type=1&&name=%E9%A3%8E'))
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/navbar/parachute/Venue')
+  expect(await trace(page)).toEqual([
+    'pages/index/index:hide',
+    'pages/navbar/parachute/Venue:load',
+    'pages/navbar/parachute/Venue:show',
+    'pages/navbar/parachute/Venue:ready',
+  ])
+
+  // the browser's back button is the back press: the top unloads without hiding
+  await page.goBack()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  expect(await trace(page)).toEqual(['pages/navbar/parachute/Venue:unload', 'pages/index/index:show'])
+
+  // switching to a tab closes the pages above and loads the tab once
+  await page.evaluate(() => (location.hash = '#/pages/navbar/parachute/Venue_detail?id=1'))
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/navbar/parachute/Venue_detail')
+  await trace(page)
+  await page.evaluate(() => (location.hash = '#/pages/my/home'))
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/my/home')
+  expect(await trace(page)).toEqual([
+    'pages/navbar/parachute/Venue_detail:unload',
+    'pages/index/index:hide',
+    'pages/my/home:load',
+    'pages/my/home:show',
+    'pages/my/home:ready',
+  ])
+  await page.evaluate(() => (location.hash = '#/pages/index/index'))
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  expect(await trace(page)).toEqual(['pages/my/home:hide', 'pages/index/index:show'])
+
+  // a reload on a pushed page lands on it again; back from it goes home
+  await page.evaluate(() => (location.hash = '#/pages/navbar/parachute/Remaining?id=2'))
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/navbar/parachute/Remaining')
+  await page.reload()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/navbar/parachute/Remaining')
+  expect(page.url()).toContain('#/pages/navbar/parachute/Remaining?id=2')
+  await page.goBack()
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})
+
+test('a route without its page yet shows its title and 建设中', async ({ page }) => {
+  await openRoute(page, 'pages6/pages/my/mypoint')
+  await expect(visiblePage(page).getByText('建设中')).toBeVisible()
+  await expect(visiblePage(page).getByText('我的积分')).toBeVisible()
+})
+
+test('the inviter id from the launch link is stored', async ({ page }) => {
+  await page.goto('./?parentId=57#/pages/index/index')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  expect(await page.evaluate(() => localStorage.getItem('kvo_parentUserId'))).toBe('57')
+})

@@ -1,0 +1,93 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { spawn, type ChildProcess } from 'node:child_process'
+import { once } from 'node:events'
+
+/** One stand-in per worker, so tests in parallel never reset each other's data. */
+export interface StandIn {
+  url: string
+  /** calls a test hook or an API endpoint of the stand-in and returns its JSON */
+  call<T = unknown>(path: string, body?: unknown, method?: 'GET' | 'POST'): Promise<T>
+  reset(): Promise<void>
+  /** a session token for a seeded user */
+  tokenFor(userId: number): Promise<string>
+  smsCode(phone: string): Promise<string>
+}
+
+async function startServer(port: number): Promise<ChildProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: { ...process.env, KESTROVA_PORT: String(port), KESTROVA_MODE: 'test' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  let out = ''
+  child.stdout!.setEncoding('utf8')
+  const ready = new Promise<void>((resolve, reject) => {
+    child.stdout!.on('data', (d: string) => {
+      out += d
+      if (out.includes('http://127.0.0.1:')) resolve()
+    })
+    child.once('exit', (code) => reject(new Error(`stand-in exited with ${code}: ${out}`)))
+  })
+  await ready
+  return child
+}
+
+export const test = base.extend<{ standIn: StandIn; signIn: (userId: number) => Promise<void> }, { server: { url: string } }>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its first parameter
+    async ({}, use, workerInfo) => {
+      const port = 8790 + workerInfo.parallelIndex
+      const child = await startServer(port)
+      await use({ url: `http://127.0.0.1:${port}` })
+      child.kill()
+      await once(child, 'exit').catch(() => undefined)
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(server.url + '/'),
+  standIn: async ({ server }, use) => {
+    const call = async <T,>(path: string, body?: unknown, method: 'GET' | 'POST' = 'POST'): Promise<T> => {
+      const res = await fetch(server.url + path, {
+        method,
+        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      })
+      return (await res.json()) as T
+    }
+    const standIn: StandIn = {
+      url: server.url,
+      call,
+      reset: async () => {
+        await call('/__test/reset', {})
+      },
+      tokenFor: async (userId) => (await call<{ token: string }>('/__test/login', { userId })).token,
+      smsCode: async (phone) => (await call<{ code: string }>(`/__test/sms?phone=${encodeURIComponent(phone)}`, undefined, 'GET')).code,
+    }
+    await standIn.reset()
+    await use(standIn)
+  },
+  /** signs a seeded user in before the app loads */
+  signIn: async ({ page, standIn }, use) => {
+    await use(async (userId: number) => {
+      const token = await standIn.tokenFor(userId)
+      await page.addInitScript(
+        ([t, id]) => {
+          localStorage.setItem('qx_user_token', JSON.stringify(t))
+          localStorage.setItem('kvoUserId', JSON.stringify(id))
+        },
+        [token, userId] as const,
+      )
+    })
+  },
+})
+
+export { expect }
+
+/** Opens a route as a link would: "#/pages/…". */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.goto('./#/' + route.replace(/^\/+/, ''))
+}
+
+/** The visible page's root element. */
+export function visiblePage(page: Page) {
+  return page.locator('.k-page:visible')
+}

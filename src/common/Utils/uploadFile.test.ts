@@ -1,0 +1,13 @@
+import { describe, expect, it } from 'vitest'
+import { readUploadReply } from './uploadFile'
+
+describe('upload reply', () => {
+  it.each([
+    ['', { code: 400, msg: '上传出错' }],
+    ['{"code":200,"msg":"","data":"/uploads/a.png"}', { code: 200, msg: '', data: '/uploads/a.png' }],
+    ['{"code":50008,"msg":"登录过期"}', { code: 50008, msg: '登录过期' }],
+    ['not json', undefined],
+  ])('%j gives %j', (text, expected) => {
+    expect(readUploadReply({ status: 200, text })).toEqual(expected)
+  })
+})

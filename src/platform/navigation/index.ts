@@ -1,0 +1,23 @@
+export * from './query'
+export * from './table'
+export {
+  navigateTo,
+  redirectTo,
+  switchTab,
+  reLaunch,
+  navigateBack,
+  getCurrentPages,
+  stopPullDownRefresh,
+  startPullDownRefresh,
+  launch,
+  routeFromLocation,
+  onAppShow,
+  onAppHide,
+  resetNavigation,
+  topPage,
+  type NavResult,
+  type PageRecord,
+  type PageInstance,
+} from './stack'
+export * from './usePage'
+export { default as PageHost } from './PageHost.vue'

@@ -1,0 +1,403 @@
+import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { buildRoute, resolveRoute, type Query } from './query'
+import { entryRoute, findRoute, type RouteDef } from './table'
+
+export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'pageScroll' | 'share'
+type Hook = (arg?: never) => unknown
+
+export interface PageInstance {
+  id: number
+  route: string
+  options: Query
+  def: RouteDef
+  component: Component
+  hooks: Record<HookName, Hook[]>
+  /** what the page exposed with page.expose(); pages above may read and write it */
+  state: object | null
+  scrollTop: number
+  refreshing: Ref<boolean>
+  mounted: Promise<void>
+  markMounted: () => void
+  loaded: boolean
+}
+
+export interface PageRecord {
+  id: number
+  /** without the leading "/" */
+  route: string
+  options: Query
+  state: object | null
+}
+
+export interface NavResult {
+  ok: boolean
+  errMsg: string
+}
+
+const ok = (op: string): NavResult => ({ ok: true, errMsg: `${op}:ok` })
+const fail = (op: string, why: string): NavResult => ({ ok: false, errMsg: `${op}:fail ${why}` })
+
+/** The visible stack, bottom to top; a tab page can only be at the bottom. */
+export const stack = shallowReactive<PageInstance[]>([])
+/** Tab pages are created once and kept while the app runs. */
+export const tabPages = shallowReactive(new Map<string, PageInstance>())
+
+let seq = 0
+const appHooks: Record<'show' | 'hide', (() => void)[]> = { show: [], hide: [] }
+
+export function onAppShow(fn: () => void): void {
+  appHooks.show.push(fn)
+}
+export function onAppHide(fn: () => void): void {
+  appHooks.hide.push(fn)
+}
+
+export function topPage(): PageInstance | undefined {
+  return stack[stack.length - 1]
+}
+
+export function fire(page: PageInstance | undefined, name: HookName, arg?: unknown): unknown[] {
+  if (!page) return []
+  // end-to-end tests read the hook order from here
+  const trace = (globalThis as { __kvoTrace?: string[] }).__kvoTrace
+  if (trace && name !== 'pageScroll') trace.push(`${page.route}:${name}`)
+  const out: unknown[] = []
+  for (const fn of [...page.hooks[name]]) {
+    try {
+      out.push((fn as (a: unknown) => unknown)(arg))
+    } catch (e) {
+      console.error(`[page ${page.route}] ${name} handler failed`, e)
+    }
+  }
+  return out
+}
+
+async function loadComponent(def: RouteDef): Promise<Component> {
+  const mod = await def.load()
+  const comp = (mod as { default?: Component }).default ?? (mod as Component)
+  return markRaw(comp)
+}
+
+function createPage(def: RouteDef, options: Query, component: Component): PageInstance {
+  let markMounted = () => {}
+  const mounted = new Promise<void>((r) => (markMounted = r))
+  return {
+    id: ++seq,
+    route: def.path,
+    options,
+    def,
+    component,
+    hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [], share: [] },
+    state: null,
+    scrollTop: 0,
+    refreshing: ref(false),
+    mounted,
+    markMounted,
+    loaded: false,
+  }
+}
+
+async function start(page: PageInstance): Promise<void> {
+  await page.mounted
+  page.loaded = true
+  fire(page, 'load', { ...page.options })
+  fire(page, 'show')
+  await nextTick()
+  fire(page, 'ready')
+}
+
+function unload(page: PageInstance): void {
+  fire(page, 'unload')
+  if (page.def.tab) tabPages.delete(page.route)
+}
+
+// ---- browser history: the hash mirrors the top route; back button = back press ----
+
+interface HistState {
+  kdepth: number
+}
+let ignorePops = 0
+let afterPop: (() => void) | null = null
+let historyOn = false
+
+function hashOf(page: PageInstance): string {
+  return '#/' + buildRoute(page.route, page.options)
+}
+function histPush(page: PageInstance): void {
+  if (historyOn) history.pushState({ kdepth: stack.length } satisfies HistState, '', hashOf(page))
+}
+function histReplace(page: PageInstance): void {
+  if (historyOn) history.replaceState({ kdepth: stack.length } satisfies HistState, '', hashOf(page))
+}
+/** Steps the browser back n entries, then mirrors the new top. */
+function histBack(n: number): void {
+  if (!historyOn) return
+  const top = topPage()
+  if (n <= 0) {
+    if (top) histReplace(top)
+    return
+  }
+  ignorePops++
+  afterPop = () => {
+    const t = topPage()
+    if (t) histReplace(t)
+  }
+  history.go(-n)
+}
+
+// ---- operations, run one at a time so a double tap cannot interleave two navigations ----
+
+let queue: Promise<unknown> = Promise.resolve()
+function serial<T>(op: () => Promise<T>): Promise<T> {
+  const run = queue.then(op, op)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+function resolveTarget(url: string, op: string): { def: RouteDef; options: Query } | NavResult {
+  const { route, query } = resolveRoute(url, topPage()?.route ?? '')
+  const def = findRoute(route)
+  if (!def) return fail(op, `page "${route}" is not found`)
+  return { def, options: query }
+}
+
+export function navigateTo(opts: { url: string }): Promise<NavResult> {
+  return serial(async () => {
+    const t = resolveTarget(opts.url, 'navigateTo')
+    if ('ok' in t) return t
+    if (t.def.tab) return fail('navigateTo', 'can not navigateTo a tab page')
+    const comp = await loadComponent(t.def)
+    fire(topPage(), 'hide')
+    const page = createPage(t.def, t.options, comp)
+    stack.push(page)
+    histPush(page)
+    await start(page)
+    return ok('navigateTo')
+  })
+}
+
+export function redirectTo(opts: { url: string }): Promise<NavResult> {
+  return serial(async () => {
+    const t = resolveTarget(opts.url, 'redirectTo')
+    if ('ok' in t) return t
+    if (t.def.tab) return fail('redirectTo', 'can not redirectTo a tab page')
+    const comp = await loadComponent(t.def)
+    const old = stack.pop()
+    if (old) unload(old)
+    const page = createPage(t.def, t.options, comp)
+    stack.push(page)
+    histReplace(page)
+    await start(page)
+    return ok('redirectTo')
+  })
+}
+
+async function showTab(def: RouteDef, options: Query): Promise<void> {
+  let page = tabPages.get(def.path)
+  if (page) {
+    stack.splice(0, stack.length, page)
+    fire(page, 'show')
+    return
+  }
+  page = createPage(def, options, await loadComponent(def))
+  tabPages.set(def.path, page)
+  stack.splice(0, stack.length, page)
+  await start(page)
+}
+
+export function switchTab(opts: { url: string }): Promise<NavResult> {
+  return serial(async () => {
+    const t = resolveTarget(opts.url, 'switchTab')
+    if ('ok' in t) return t
+    if (!t.def.tab) return fail('switchTab', 'can not switchTab to a page that is not a tab page')
+    await loadComponent(t.def)
+    const depth = stack.length
+    while (stack.length && !stack[stack.length - 1]!.def.tab) unload(stack.pop()!)
+    const oldTab = stack[0]
+    if (oldTab && oldTab.route !== t.def.path) fire(oldTab, 'hide')
+    else if (oldTab && depth === 1) {
+      // tapping the tab that is already shown
+      return ok('switchTab')
+    }
+    await showTab(t.def, t.options)
+    histBack(depth - 1)
+    return ok('switchTab')
+  })
+}
+
+export function reLaunch(opts: { url: string }): Promise<NavResult> {
+  return serial(async () => {
+    const t = resolveTarget(opts.url, 'reLaunch')
+    if ('ok' in t) return t
+    const comp = await loadComponent(t.def)
+    const depth = stack.length
+    while (stack.length) unload(stack.pop()!)
+    for (const p of [...tabPages.values()]) unload(p)
+    if (t.def.tab) {
+      await showTab(t.def, t.options)
+    } else {
+      const page = createPage(t.def, t.options, comp)
+      stack.push(page)
+      void start(page)
+      await page.mounted
+    }
+    histBack(Math.max(0, depth - 1))
+    return ok('reLaunch')
+  })
+}
+
+function backNow(delta: number, fromHistory: boolean): NavResult {
+  const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+  if (n <= 0) return fail('navigateBack', 'no page beneath')
+  for (let i = 0; i < n; i++) unload(stack.pop()!)
+  fire(topPage(), 'show')
+  if (!fromHistory) histBack(n)
+  return ok('navigateBack')
+}
+
+export function navigateBack(opts: { delta?: number } = {}): Promise<NavResult> {
+  return serial(async () => {
+    if (stack.length <= 1) {
+      const top = topPage()
+      // a page opened by a link or reload has nothing beneath: back goes home
+      if (top && !top.def.tab) {
+        await reLaunchNow(entryRoute())
+        return ok('navigateBack')
+      }
+      return fail('navigateBack', 'no page beneath')
+    }
+    return backNow(opts.delta ?? 1, false)
+  })
+}
+
+async function reLaunchNow(route: string): Promise<void> {
+  const def = findRoute(route)
+  if (!def) return
+  while (stack.length) unload(stack.pop()!)
+  await showTab(def, {})
+  if (historyOn) histReplace(topPage()!)
+}
+
+export function getCurrentPages(): PageRecord[] {
+  return stack.map((p) => ({ id: p.id, route: p.route, options: p.options, state: p.state }))
+}
+
+export function stopPullDownRefresh(): void {
+  const top = topPage()
+  if (top) top.refreshing.value = false
+}
+
+export function startPullDownRefresh(): void {
+  const top = topPage()
+  if (!top || top.def.pullDown === false) return
+  top.refreshing.value = true
+  fire(top, 'pullDown')
+}
+
+/** The exposed state of the page right beneath `page`, or null when there is none. */
+export function beneath<T>(page: PageInstance): T | null {
+  const i = stack.indexOf(page)
+  if (i <= 0) return null
+  return (stack[i - 1]!.state as T | null) ?? null
+}
+
+// ---- launch ----
+
+export interface LaunchInfo {
+  route: string
+  query: Query
+}
+
+/** Reads the route from the URL hash; unknown or empty opens the entry page. */
+export function routeFromLocation(): LaunchInfo {
+  const hash = location.hash.replace(/^#\/?/, '')
+  const { route, query } = resolveRoute('/' + hash)
+  if (route && findRoute(route)) return { route, query }
+  return { route: entryRoute(), query: {} }
+}
+
+/** Opens the first page and starts mirroring the URL. */
+export async function launch(first: LaunchInfo, opts: { history?: boolean } = {}): Promise<void> {
+  historyOn = opts.history ?? true
+  const def = findRoute(first.route) ?? findRoute(entryRoute())
+  if (!def) throw new Error('route table is empty')
+  if (def.tab) {
+    await serial(() => showTab(def, first.query))
+    histReplace(topPage()!)
+  } else {
+    const page = createPage(def, first.query, await loadComponent(def))
+    if (historyOn) {
+      history.replaceState({ kdepth: 0 } satisfies HistState, '', '#/' + entryRoute())
+    }
+    stack.push(page)
+    histPush(page)
+    await serial(() => start(page))
+  }
+  if (historyOn) window.addEventListener('popstate', onPopState)
+  document.addEventListener('visibilitychange', onVisibility)
+}
+
+function onPopState(e: PopStateEvent): void {
+  if (ignorePops > 0) {
+    ignorePops--
+    const f = afterPop
+    afterPop = null
+    f?.()
+    return
+  }
+  const d = (e.state as HistState | null)?.kdepth
+  void serial(async () => {
+    if (typeof d !== 'number') {
+      // a hash typed by hand: open that route on top
+      const { route, query } = routeFromLocation()
+      const def = findRoute(route)
+      if (!def) return
+      if (def.tab) {
+        while (stack.length && !stack[stack.length - 1]!.def.tab) unload(stack.pop()!)
+        if (stack[0] && stack[0].route !== def.path) fire(stack[0], 'hide')
+        await showTab(def, query)
+        histReplace(topPage()!)
+      } else {
+        const comp = await loadComponent(def)
+        fire(topPage(), 'hide')
+        const page = createPage(def, query, comp)
+        stack.push(page)
+        histReplace(page)
+        await start(page)
+      }
+      return
+    }
+    if (d === 0 && stack.length === 1 && !stack[0]!.def.tab) {
+      await reLaunchNow(entryRoute())
+      return
+    }
+    if (d < stack.length && d >= 1) {
+      backNow(stack.length - d, true)
+      return
+    }
+    // forward button or a stale entry: keep showing the top page
+    const t = topPage()
+    if (t) histReplace(t)
+  })
+}
+
+function onVisibility(): void {
+  const top = topPage()
+  if (document.visibilityState === 'hidden') {
+    fire(top, 'hide')
+    for (const fn of appHooks.hide) fn()
+  } else {
+    for (const fn of appHooks.show) fn()
+    fire(top, 'show')
+  }
+}
+
+/** For tests: forget every page. */
+export function resetNavigation(): void {
+  stack.splice(0, stack.length)
+  tabPages.clear()
+  if (historyOn) window.removeEventListener('popstate', onPopState)
+  historyOn = false
+  ignorePops = 0
+  afterPop = null
+}
