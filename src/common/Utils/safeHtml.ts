@@ -1,0 +1,31 @@
+import DOMPurify from 'dompurify'
+
+// Server and user HTML (venue intros, product texts, notices) may carry only layout and text.
+const ALLOWED_TAGS = ['p', 'br', 'span', 'div', 'b', 'strong', 'i', 'em', 'u', 's', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'img', 'a', 'table', 'thead', 'tbody', 'tr', 'td', 'th', 'hr', 'sub', 'sup', 'pre', 'code']
+const ALLOWED_ATTR = ['src', 'href', 'alt', 'title', 'style', 'width', 'height', 'colspan', 'rowspan', 'class']
+
+let hooked = false
+function hook(): void {
+  if (hooked) return
+  hooked = true
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    // links leave the app only in a new context, never with access to this page
+    if (node.tagName === 'A') {
+      const href = node.getAttribute('href') ?? ''
+      if (!/^https?:\/\//i.test(href)) node.removeAttribute('href')
+      node.setAttribute('target', '_blank')
+      node.setAttribute('rel', 'noopener noreferrer')
+    }
+    if (node.tagName === 'IMG') {
+      const src = node.getAttribute('src') ?? ''
+      if (!/^(https?:\/\/|\/)/i.test(src)) node.removeAttribute('src')
+    }
+  })
+}
+
+/** The one sanitiser for HTML from the server or from users, before it is shown. */
+export function safeHtml(html: string | null | undefined): string {
+  if (!html) return ''
+  hook()
+  return DOMPurify.sanitize(String(html), { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false })
+}
