@@ -1,0 +1,20 @@
+/**
+ * The seed: one entry per table, each a list of rows or a function of the clock that gives them (for rows
+ * that must lie "today"). `reset()` copies them afresh, so handlers may mutate rows freely.
+ *
+ * To add a table: write `server/seed/<table>.ts` exporting its row type and its rows (`[] as OrderRow[]` for a
+ * table that starts empty), import it here and add it to `seed`; name its id field in `idKeys` when it is not `Id`.
+ * The store's `Tables` type is derived from this object, so `store.tables.<table>` is typed at once.
+ */
+import { config } from './config'
+import { users } from './users'
+
+export const seed = {
+  config,
+  users,
+}
+
+/** Id fields of tables whose id is not called `Id` (used by `nextId`, `byId`, `insert` and `/__test/seed`). */
+export const idKeys: Partial<Record<keyof typeof seed, string>> = {
+  users: 'UserId',
+}

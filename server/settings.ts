@@ -1,0 +1,38 @@
+/**
+ * The stand-in's settings, all from its environment with development defaults. No key, secret or password
+ * lives in the code: a later setting of that kind is read here the same way.
+ */
+import type { Mode } from './registry'
+
+/** The process environment, read without Node's types so the server core also type-checks in the app's tests. */
+const processEnv: Record<string, string | undefined> =
+  (globalThis as { process?: { env: Record<string, string | undefined> } }).process?.env ?? {}
+
+function env(name: string): string | undefined {
+  const v = processEnv[name]
+  return v === undefined || v === '' ? undefined : v
+}
+
+export function readMode(value = env('KESTROVA_MODE')): Mode {
+  if (value === undefined) return 'sandbox'
+  if (value === 'test' || value === 'sandbox' || value === 'production') return value
+  throw new Error(`KESTROVA_MODE must be test, sandbox or production, not "${value}"`)
+}
+
+export function readPort(value = env('KESTROVA_PORT')): number {
+  if (value === undefined) return 8787
+  const n = Number(value)
+  if (!Number.isInteger(n) || n < 1 || n > 65535) throw new Error(`KESTROVA_PORT is not a port: "${value}"`)
+  return n
+}
+
+/** The static-file origin named in the config record; empty: the origin each request came to. */
+export function staticOrigin(): string {
+  return (env('KESTROVA_STATIC_ORIGIN') ?? '').replace(/\/+$/, '')
+}
+
+/** Largest accepted upload. */
+export function uploadMaxBytes(): number {
+  const mb = Number(env('KESTROVA_UPLOAD_MAX_MB') ?? 200)
+  return (Number.isFinite(mb) && mb > 0 ? mb : 200) * 1024 * 1024
+}
