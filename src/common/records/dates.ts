@@ -1,0 +1,22 @@
+/** Date-time texts as the server writes them ("2026/05/03 09:30:00", also "2026-5-3T09:30"), read without time-zone guessing. */
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const DATE_TIME = /^\s*(\d{4})[/-](\d{1,2})[/-](\d{1,2})(?:[ T]+(\d{1,2}):(\d{1,2}))?/
+
+/** "yyyy/mm/dd"; "" when the text holds no day. */
+export function dayOf(text: string | null | undefined): string {
+  const m = DATE_TIME.exec(text ?? '')
+  return m ? `${m[1]}/${pad(Number(m[2]))}/${pad(Number(m[3]))}` : ''
+}
+
+/** "yyyy年mm月dd日"; "" when the text holds no day. */
+export function chineseDayOf(text: string | null | undefined): string {
+  const m = DATE_TIME.exec(text ?? '')
+  return m ? `${m[1]}年${pad(Number(m[2]))}月${pad(Number(m[3]))}日` : ''
+}
+
+/** "hh:MM"; "" when the text holds no time. */
+export function timeOf(text: string | null | undefined): string {
+  const m = DATE_TIME.exec(text ?? '')
+  return m && m[4] !== undefined ? `${pad(Number(m[4]))}:${pad(Number(m[5]))}` : ''
+}
