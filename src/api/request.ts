@@ -29,13 +29,44 @@ function openSignInOnce(): void {
   })
 }
 
-function asEnvelope<T>(text: string): ApiReply<T> {
+/** The reply's JSON; undefined (which JSON never gives) when the text is not JSON. */
+function parseJson(text: string): unknown {
   try {
-    const body: unknown = JSON.parse(text)
-    if (body && typeof body === 'object' && 'code' in body) return body as ApiReply<T>
-    return { code: -1, msg: '服务器返回格式错误', data: body as T }
+    return JSON.parse(text) as unknown
   } catch {
-    return { code: -1, msg: '服务器返回格式错误' }
+    return undefined
+  }
+}
+
+function asEnvelope<T>(text: string): ApiReply<T> {
+  const body = parseJson(text)
+  if (body === undefined) return { code: -1, msg: '服务器返回格式错误' }
+  if (body && typeof body === 'object' && 'code' in body) return body as ApiReply<T>
+  return { code: -1, msg: '服务器返回格式错误', data: body as T }
+}
+
+/** Posts the body and gives back the reply's text. No reply at all shows a toast and rejects. */
+async function post(req: ApiRequest): Promise<string> {
+  const token = getToken()
+  try {
+    const reply = await httpRequest({
+      url: serverOrigin() + req.url,
+      method: req.method ?? 'post',
+      headers: { Authorization: token },
+      data: req.data,
+    })
+    return reply.text
+  } catch (e) {
+    showToast({ message: '网络连接失败，请稍后重试', icon: 'none' })
+    throw e instanceof NoReplyError ? e : new NoReplyError(e)
+  }
+}
+
+/** A reply of 50008 empties the token and opens the sign-in page; the caller still gets the reply. */
+function noteSessionExpiry(code: unknown): void {
+  if (code === SESSION_EXPIRED) {
+    setToken('')
+    openSignInOnce()
   }
 }
 
@@ -45,23 +76,18 @@ function asEnvelope<T>(text: string): ApiReply<T> {
  * No reply at all shows a toast and rejects.
  */
 export async function urlRequest<T = unknown>(req: ApiRequest): Promise<ApiReply<T>> {
-  const token = getToken()
-  let reply
-  try {
-    reply = await httpRequest({
-      url: serverOrigin() + req.url,
-      method: req.method ?? 'post',
-      headers: { Authorization: token },
-      data: req.data,
-    })
-  } catch (e) {
-    showToast({ message: '网络连接失败，请稍后重试', icon: 'none' })
-    throw e instanceof NoReplyError ? e : new NoReplyError(e)
-  }
-  const env = asEnvelope<T>(reply.text)
-  if (env.code === SESSION_EXPIRED) {
-    setToken('')
-    openSignInOnce()
-  }
+  const env = asEnvelope<T>(await post(req))
+  noteSessionExpiry(env.code)
   return env
+}
+
+/**
+ * For the one endpoint whose reply is not an envelope (the weather): the parsed JSON as it came,
+ * or null when the body is not JSON. Token, expiry and no-reply handling are urlRequest's.
+ */
+export async function urlRequestRaw<T = unknown>(req: ApiRequest): Promise<T | null> {
+  const body = parseJson(await post(req))
+  if (body === undefined) return null
+  if (body && typeof body === 'object' && 'code' in body) noteSessionExpiry(body.code)
+  return body as T
 }

@@ -39,3 +39,16 @@ export interface ListQuery {
   ids?: number[]
   [key: string]: unknown
 }
+
+/** An id or count that pages send as a number or as the text a route gave them; the server reads both. */
+export type NumText = number | string
+
+/** The body of the many endpoints that fetch or act on one record by its id. */
+export interface ByQueryId {
+  queryId: NumText
+}
+
+/** The body of the endpoints that act on one record and name it `Id`. */
+export interface ById {
+  Id: NumText
+}
