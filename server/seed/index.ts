@@ -8,10 +8,15 @@
  */
 import { config } from './config'
 import { users } from './users'
+import { sorties, subscribe, subscribeDate, venueMember } from './booking'
 
 export const seed = {
   config,
   users,
+  sorties,
+  subscribe,
+  subscribeDate,
+  venueMember,
 }
 
 /** Id fields of tables whose id is not called `Id` (used by `nextId`, `byId`, `insert` and `/__test/seed`). */
