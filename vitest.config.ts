@@ -22,6 +22,8 @@ export default mergeConfig(
             environment: 'jsdom',
             include: ['src/**/*.dom.test.ts'],
             setupFiles: ['src/test/setupDom.ts'],
+            // Vant's style entries import CSS, which Node cannot load: let Vite transform the package
+            server: { deps: { inline: ['vant'] } },
           },
         },
       ],

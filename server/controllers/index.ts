@@ -4,3 +4,12 @@
  */
 import './HomeApi'
 import './FilesInfoApi'
+import './HomeApi.feed'
+import './GoodsApi.lists'
+import './CourseApi.lists'
+import './PromotionApi.feed'
+import './VenueApi.writeoff'
+import './VenueApi.venues'
+import './ProductApi.venues'
+import './CoachApi.venues'
+import './LogBookApi.rank'

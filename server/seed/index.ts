@@ -9,6 +9,12 @@
 import { config } from './config'
 import { users } from './users'
 import { sorties, subscribe, subscribeDate, venueMember } from './booking'
+import { banners } from './banners'
+import { classes } from './classes'
+import { dynamics, fabulous, follows } from './dynamics'
+import { goods } from './goods'
+import { courses } from './courses'
+import { userPromotion } from './userPromotion'
 
 export const seed = {
   config,
@@ -17,6 +23,14 @@ export const seed = {
   subscribe,
   subscribeDate,
   venueMember,
+  banners,
+  classes,
+  dynamics,
+  fabulous,
+  follows,
+  goods,
+  courses,
+  userPromotion,
 }
 
 /** Id fields of tables whose id is not called `Id` (used by `nextId`, `byId`, `insert` and `/__test/seed`). */

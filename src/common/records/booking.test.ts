@@ -34,6 +34,11 @@ describe('a scanned write-off code', () => {
     expect(code && scanWriteOff(code)).toEqual({ Id: 1024, WriteOffTotal: 60, WriteIntro: '扫码核销' })
   })
 
+  it('takes white space, another member order and an order number of 64 characters', () => {
+    const no = '9'.repeat(64)
+    expect(parseWriteOffCode(` { "OrderNo": "${no}", "Id": 7, "WriteOffTotal": 0 } `)).toEqual({ Id: 7, WriteOffTotal: 0, OrderNo: no })
+  })
+
   it.each([
     'https://example.com/x',
     '',
@@ -44,6 +49,9 @@ describe('a scanned write-off code', () => {
     '{"Id":1.5,"WriteOffTotal":60,"OrderNo":"abc"}',
     '{"Id":3,"WriteOffTotal":-1,"OrderNo":"abc"}',
     '{"Id":3,"WriteOffTotal":60}',
+    '{"Id":3,"WriteOffTotal":60,"OrderNo":"  "}',
+    '{"Id":3,"WriteOffTotal":60,"OrderNo":123}',
+    `{"Id":3,"WriteOffTotal":60,"OrderNo":"${'9'.repeat(65)}"}`,
   ])('%j is no code', (text) => {
     expect(parseWriteOffCode(text)).toBeNull()
   })

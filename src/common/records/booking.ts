@@ -40,7 +40,7 @@ export const COACH_TABS: readonly { name: string; queryStates: string }[] = [
 
 /**
  * A scanned text read back as a write-off code, checked field by field: a positive whole `Id`, a
- * `WriteOffTotal` number of at least 0 and a text `OrderNo`. Anything else (no JSON, other shapes) is null, so a
+ * `WriteOffTotal` number of at least 0 and a non-empty text `OrderNo` of at most 64 characters. Anything else (no JSON, other shapes) is null, so a
  * stray QR code sends nothing.
  */
 export function parseWriteOffCode(text: string): WriteOffCode | null {
@@ -54,7 +54,8 @@ export function parseWriteOffCode(text: string): WriteOffCode | null {
   const { Id, WriteOffTotal, OrderNo } = v as Record<string, unknown>
   if (typeof Id !== 'number' || !Number.isSafeInteger(Id) || Id <= 0) return null
   if (typeof WriteOffTotal !== 'number' || !Number.isFinite(WriteOffTotal) || WriteOffTotal < 0) return null
-  if (typeof OrderNo !== 'string') return null
+  // the order number is shown in the confirmation: a real one is never empty nor longer than 64 characters
+  if (typeof OrderNo !== 'string' || !OrderNo.trim() || [...OrderNo].length > 64) return null
   return { Id, WriteOffTotal, OrderNo }
 }
 

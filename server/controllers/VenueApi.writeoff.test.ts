@@ -1,0 +1,94 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createApp } from '../app'
+import type { BookingRow } from '../seed/booking'
+
+const t = createApp({ mode: 'test' })
+
+/** A paid tunnel booking of 王小飞 at venue 1, waiting to fly. */
+function waitingBooking(over: Partial<BookingRow> = {}): BookingRow {
+  return {
+    Id: 501,
+    OrderId: 9001,
+    OrderNo: 'KV202507010001',
+    UserId: 1,
+    VenueId: 1,
+    VenueName: '北京蓝天风洞',
+    ProductId: 1,
+    ProductName: '风洞体验飞行',
+    ProductJson: '',
+    CoachId: 1,
+    CoachName: '李教练',
+    SortiesId: 0,
+    SortiesName: null,
+    SortiesGroup: 0,
+    SortiesJumpType: null,
+    SortiesIntro: '',
+    IsFly: 0,
+    CoachList: null,
+    ContactName: '王小飞',
+    Contact: '13800000001',
+    BeginDate: '2025/07/02 10:00:00',
+    EndDate: '2025/07/02 10:30:00',
+    MinuteType: 2,
+    MinutePrice: 300,
+    MinuteNum: 5,
+    MinuteTotal: 10,
+    WriteOffTotal: 0,
+    WriteIntro: '',
+    AuditType: 0,
+    AuditIntro: '',
+    UpdateTime: '',
+    SumAmount: 1500,
+    Remark: '',
+    DevicePrice: 100,
+    CoachPrice: 50,
+    States: 0,
+    IsLogbook: 0,
+    SubscribeParams: '',
+    CrateTime: '2025/07/01 09:00:00',
+    ...over,
+  }
+}
+
+const writeOff = async (userId: number, body: Record<string, unknown>) => {
+  const res = await t.app.request('/api/VenueApi/StraightNucleus', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: t.store.signIn(userId) },
+    body: JSON.stringify(body),
+  })
+  return (await res.json()) as { code: number; msg: string }
+}
+const scan = { Id: 501, WriteOffTotal: 10, WriteIntro: '扫码核销' }
+
+beforeEach(() => {
+  t.store.reset()
+  t.store.insert('subscribe', waitingBooking())
+  t.store.insert('subscribe', waitingBooking({ Id: 502, VenueId: 4, VenueName: '千岛湖跳伞基地', States: 0 }))
+  t.store.insert('subscribe', waitingBooking({ Id: 503, States: 5 }))
+})
+
+describe('the venue write-off', () => {
+  it('writes a waiting booking off once; the second scan of the same code is refused', async () => {
+    expect(await writeOff(4, scan)).toEqual({ code: 200, msg: '核销成功' })
+    expect(t.store.byId('subscribe', 501)).toMatchObject({ States: 4, WriteOffTotal: 10, WriteIntro: '扫码核销', AuditType: 1 })
+    expect(await writeOff(4, scan)).toEqual({ code: 500, msg: '该预约已核销，请勿重复核销' })
+  })
+
+  it.each([
+    ['a jumper', 1, scan, '您不是场馆管理员，无法核销'],
+    ['the operator of another venue', 5, scan, '该预约不属于本场馆，无法核销'],
+    ['an unknown booking', 4, { ...scan, Id: 999 }, '未找到该预约，请确认核销码'],
+    ['a cancelled booking', 4, { ...scan, Id: 503 }, '该预约已取消，无法核销'],
+    ['more than was booked', 4, { ...scan, WriteOffTotal: 11 }, '核销数量有误'],
+    ['a negative quantity', 4, { ...scan, WriteOffTotal: -1 }, '核销数量有误'],
+    ['no quantity', 4, { Id: 501, WriteIntro: '' }, '核销数量有误'],
+  ])('refuses %s and changes nothing', async (_, userId, body, msg) => {
+    expect(await writeOff(userId, body)).toEqual({ code: 500, msg })
+    expect(t.store.byId('subscribe', 501)).toMatchObject({ States: 0, WriteOffTotal: 0 })
+  })
+
+  it('takes a smaller quantity from the form after the flight', async () => {
+    expect((await writeOff(4, { Id: 501, WriteOffTotal: '6', WriteIntro: '设备故障提前结束', WriteOffAmount: 0 })).code).toBe(200)
+    expect(t.store.byId('subscribe', 501)).toMatchObject({ WriteOffTotal: 6, WriteIntro: '设备故障提前结束' })
+  })
+})
