@@ -5,6 +5,7 @@
  */
 import { dayOf } from '@/common/records/dates'
 import { fixed2, money } from '@/common/records/money'
+import { parseMinuteArr } from '@/common/records/product'
 
 /** One already booked interval at the venue, milliseconds since the epoch. */
 export interface BookedInterval {
@@ -36,10 +37,9 @@ export function blocksPerSlot(length: number): number {
 
 /** The block lengths a product offers, from its `MinuteArr` ("5,10,15"); nonsense entries are dropped. */
 export function blockLengths(minuteArr: string | undefined | null): string[] {
-  return (minuteArr ?? '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter((s) => Number(s) > 0)
+  return parseMinuteArr(minuteArr)
+    .filter((n) => n > 0)
+    .map(String)
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')

@@ -5,14 +5,14 @@
 import type { Frequency } from '@/api/types/booking'
 import type { Coach, Product } from '@/api/types/venue'
 import type { PayType } from '@/api/types/order'
+import { creditFor } from '@/common/records/booking'
+import { isMemberOnly, isPackage } from '@/common/records/product'
+
+export { isMemberOnly }
 
 /** Packages (1 minutes, 4 jumps) are bought on the project page, never booked here. */
 export function bookableProducts(items: readonly Product[]): Product[] {
-  return items.filter((p) => p.Type !== 1 && p.Type !== 4)
-}
-
-export function isMemberOnly(product: Pick<Product, 'IsVenueMember'> | null | undefined): boolean {
-  return Number(product?.IsVenueMember ?? 0) > 0
+  return items.filter((p) => !isPackage(p.Type))
 }
 
 /**
@@ -20,10 +20,9 @@ export function isMemberOnly(product: Pick<Product, 'IsVenueMember'> | null | un
  * zone the credit of this booking item; 0 for everybody who is not a member of the venue.
  */
 export function availableCredit(product: Product | null, isMember: boolean, flist: readonly Frequency[]): number {
-  if (!product || !isMemberOnly(product) || !isMember || flist.length === 0) return 0
-  if (product.Type === 0) return Number(flist[0]!.Num) || 0
-  if (product.Type === 3) return Number(flist.find((f) => f.JumpId === product.Id)?.Num ?? 0) || 0
-  return 0
+  if (!product || !isMemberOnly(product) || !isMember) return 0
+  if (product.Type !== 0 && product.Type !== 3) return 0
+  return Number(creditFor(flist, product)?.Num ?? 0) || 0
 }
 
 /** Taking a product: a member-only product pays from credit; any other starts without a chosen payment. */

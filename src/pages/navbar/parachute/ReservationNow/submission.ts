@@ -4,8 +4,8 @@
  */
 import type { OrderSumbit, OrderType, PayType } from '@/api/types/order'
 import { dayOf } from '@/common/records/dates'
+import { isMemberOnly, orderTypeOf as productOrderType } from '@/common/records/product'
 import type { ExtraField } from './products'
-import { isMemberOnly } from './products'
 
 export interface BookingInput {
   product: { Id: number; Type: number; IsVenueMember?: number }
@@ -34,10 +34,8 @@ export interface BookingInput {
 
 /** 0 minutes → 5, 2 a tunnel service → 7, 3 a drop-zone item → 8, anything else (5, value-added) → 10. */
 export function orderTypeOf(productType: number): OrderType {
-  if (productType === 0) return 5
-  if (productType === 2) return 7
-  if (productType === 3) return 8
-  return 10
+  const t = productOrderType(productType)
+  return t === 5 || t === 7 || t === 8 ? t : 10
 }
 
 /** The first failing check's message, or null when the booking may go. */
