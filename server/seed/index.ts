@@ -8,6 +8,7 @@
  */
 import { config } from './config'
 import { users } from './users'
+import { coaches, frequency, products, rankRows, reviews, venues } from './venues'
 import { sorties, subscribe, subscribeDate, venueMember } from './booking'
 import { banners } from './banners'
 import { classes } from './classes'
@@ -19,6 +20,12 @@ import { userPromotion } from './userPromotion'
 export const seed = {
   config,
   users,
+  venues,
+  products,
+  coaches,
+  frequency,
+  reviews,
+  rankRows,
   sorties,
   subscribe,
   subscribeDate,
@@ -36,4 +43,5 @@ export const seed = {
 /** Id fields of tables whose id is not called `Id` (used by `nextId`, `byId`, `insert` and `/__test/seed`). */
 export const idKeys: Partial<Record<keyof typeof seed, string>> = {
   users: 'UserId',
+  rankRows: 'RowId',
 }

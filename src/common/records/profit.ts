@@ -52,10 +52,7 @@ export function sumsToOne(...rates: unknown[]): boolean {
   return us.every((u) => !Number.isNaN(u)) && us.reduce((a, b) => a + b, 0) === UNIT
 }
 
-type Rates = Pick<
-  ProfitConfig,
-  'DeviceKvoRate' | 'DeviceCoachRate' | 'DeviceVanueRate' | 'CoachKvoRate' | 'CoachRate' | 'CoachVanueRate'
->
+type Rates = Pick<ProfitConfig, 'DeviceKvoRate' | 'DeviceCoachRate' | 'DeviceVanueRate' | 'CoachKvoRate' | 'CoachRate' | 'CoachVanueRate'>
 /** The rates as the form holds them: numbers, or texts while being typed. */
 export type RateFields = { [K in keyof Rates]: Rates[K] | string }
 
@@ -81,9 +78,11 @@ export function splitFault(s: RateFields): string | null {
  * the platform's stay within the whole (1 in fractions, the product's coach fee in amounts), and the venue
  * takes the rest. `message` says why a cut was made.
  */
-export function coachEntryRates(
-  e: Pick<CoachProfit, 'ProfitType' | 'CoachKvoRate' | 'CoachPrice'> & { CoachRate: number | string },
-): { CoachRate: number; CoachVanueRate: number; message: string | null } {
+export function coachEntryRates(e: Pick<CoachProfit, 'ProfitType' | 'CoachKvoRate' | 'CoachPrice'> & { CoachRate: number | string }): {
+  CoachRate: number
+  CoachVanueRate: number
+  message: string | null
+} {
   const inAmounts = Number(e.ProfitType) !== 0
   const whole = inAmounts ? orZero(units(e.CoachPrice)) : UNIT
   const p = orZero(units(e.CoachKvoRate))

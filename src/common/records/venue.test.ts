@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { businessHoursIndexes, cityOfAddress, directoryTitle, distanceText, formatBusinessHours, quantityUnitOf, venueLabels } from './venue'
+import {
+  businessHoursIndexes,
+  cityOfAddress,
+  directoryTitle,
+  distanceText,
+  formatBusinessHours,
+  quantityUnitOf,
+  venueLabels,
+} from './venue'
 
 describe('venue kind', () => {
   it.each([
