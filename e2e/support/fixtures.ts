@@ -15,7 +15,8 @@ export interface StandIn {
 
 async function startServer(port: number): Promise<ChildProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, KESTROVA_PORT: String(port), KESTROVA_MODE: 'test' },
+    // the stand-in writes dates as wall-clock texts, so it keeps the browser's time zone (playwright.config.ts)
+    env: { ...process.env, KESTROVA_PORT: String(port), KESTROVA_MODE: 'test', TZ: 'Asia/Shanghai' },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   let out = ''
