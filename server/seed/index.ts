@@ -16,6 +16,8 @@ import { dynamics, fabulous, follows } from './dynamics'
 import { goods } from './goods'
 import { courses } from './courses'
 import { userPromotion } from './userPromotion'
+import { oauth, orders } from './orders'
+import { comments, msg } from './comments'
 
 export const seed = {
   config,
@@ -38,6 +40,10 @@ export const seed = {
   goods,
   courses,
   userPromotion,
+  orders,
+  oauth,
+  comments,
+  msg,
 }
 
 /** Id fields of tables whose id is not called `Id` (used by `nextId`, `byId`, `insert` and `/__test/seed`). */

@@ -54,7 +54,8 @@ export interface UserRow {
   CrateTime: string
 }
 
-const base = {
+/** The fields a new user starts with. */
+export const base = {
   Province: '北京市',
   City: '北京市',
   JumpTotal: 0,

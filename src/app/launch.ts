@@ -1,5 +1,6 @@
 import { setStorageSync } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/system'
+import { resetTimerKeys } from '@/common/Utils/commonUtil/keys'
 
 export interface LaunchQuery {
   parentId?: string
@@ -35,6 +36,8 @@ export function inviterIdOf(query: LaunchQuery): number {
 /** The app's launch handler: every launch overwrites the inviter id and the device model. */
 export async function onLaunch(query: LaunchQuery): Promise<void> {
   setStorageSync('kvo_parentUserId', inviterIdOf(query))
+  // no timer of an earlier run survives it, whatever storage says
+  resetTimerKeys()
   const info = await getSystemInfo()
   setStorageSync('modelmes', info.model)
 }

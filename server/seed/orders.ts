@@ -1,0 +1,59 @@
+/**
+ * Orders of every type (`OrderType` 0 to 10) and the sign-in identities of WeChat and Apple. Orders start
+ * empty: the buying pages make them through OrderApi `OrderSumbit`; each order type adds its own rows
+ * (a booking, a sign-up) through server/orders/registry.ts.
+ */
+import type { OrderDetail } from '@/api/types/order'
+
+export interface OrderRow {
+  Id: number
+  OrderNo: string
+  OrderType: number
+  UserId: number
+  /** 0 unpaid, 1 paid */
+  IsPay: number
+  /** the pay type of the last payment request: 2 WeChat Pay, 4 Alipay, 5 venue credit, 0 none */
+  PayType: number
+  /** how it was paid: "微信支付", "支付宝", "余额支付", "余时支付" */
+  PayMent: string
+  PayNo: string
+  PayTime: string
+  CrateTime: string
+  /** what the order costs */
+  Total: number
+  Discount: number
+  UsePointPay: number
+  /** taken from the wallet balance */
+  Balance: number
+  /** left to pay with the provider */
+  Amount: number
+  /** venue credit it was paid with: minutes or jumps; 0 when none */
+  BalanceNum: number
+  ActualAmount: number
+  /** 1: the buyer asked for the wallet balance to be used */
+  IsPayAmount: number
+  /** 0 unpaid; 1 paid (mall: to ship); the order types that keep more states set them */
+  States: number
+  Num: number
+  ProductName: string
+  Remark: string
+  Consignee: string
+  ConsigneePhone: string
+  AddressId: number
+  OrderDetail: OrderDetail[]
+  /** the submission as the app sent it */
+  Sumbit: Record<string, unknown>
+}
+
+export const orders: OrderRow[] = []
+
+/** A WeChat or Apple identity bound to a user. */
+export interface OAuthRow {
+  Id: number
+  UserId: number
+  Provider: 'wechat' | 'apple'
+  /** WeChat's union id or Apple's open id */
+  OpenId: string
+}
+
+export const oauth: OAuthRow[] = []

@@ -1,0 +1,108 @@
+/**
+ * The sandbox sheet the browser build shows in place of a native provider (cashier, WeChat or Apple sign-in):
+ * it says plainly that it is a simulation, lists what the provider was handed, and offers "go on" or "cancel".
+ * Every text is shown as text.
+ */
+import { createApp, h, ref } from 'vue'
+import { Button, Popup } from 'vant'
+import 'vant/es/popup/style'
+import 'vant/es/button/style'
+
+export interface SandboxSheetOptions {
+  /** e.g. "模拟支付" */
+  title: string
+  /** who stands behind it, e.g. "微信支付" */
+  provider: string
+  /** label and value lines */
+  lines?: [string, string][]
+  confirmText: string
+  cancelText?: string
+  /** runs when the user goes on; its result is the sheet's result (false keeps nothing open) */
+  onConfirm?: () => Promise<boolean> | boolean
+}
+
+/** Shows the sheet; resolves true when the user went on and `onConfirm` agreed, false when cancelled or refused. */
+export function showSandboxSheet(opts: SandboxSheetOptions): Promise<boolean> {
+  ensureStyle()
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    const busy = ref(false)
+    let settled = false
+    const finish = (result: boolean) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+      resolve(result)
+    }
+    const confirm = async () => {
+      if (busy.value) return
+      busy.value = true
+      let result: boolean
+      try {
+        result = opts.onConfirm ? await opts.onConfirm() : true
+      } catch (e) {
+        console.log('沙箱操作失败', e)
+        result = false
+      }
+      finish(result)
+    }
+    const app = createApp({
+      render: () =>
+        h(
+          Popup,
+          {
+            show: show.value,
+            position: 'bottom',
+            round: true,
+            closeOnClickOverlay: false,
+            safeAreaInsetBottom: true,
+            class: 'k-sandbox-sheet',
+            'onUpdate:show': (v: boolean) => {
+              if (!v) finish(false)
+            },
+          },
+          () => [
+            h('div', { class: 'k-sandbox-head' }, [
+              h('div', { class: 'k-sandbox-title' }, opts.title),
+              h('div', { class: 'k-sandbox-provider' }, `${opts.provider}（沙箱环境，不会产生真实交易）`),
+            ]),
+            h(
+              'dl',
+              { class: 'k-sandbox-lines' },
+              (opts.lines ?? []).flatMap(([k, v]) => [h('dt', k), h('dd', v)]),
+            ),
+            h('div', { class: 'k-sandbox-actions' }, [
+              h(Button, { round: true, block: true, disabled: busy.value, onClick: () => finish(false) }, () => opts.cancelText ?? '取消'),
+              h(Button, { round: true, block: true, type: 'primary', loading: busy.value, onClick: confirm }, () => opts.confirmText),
+            ]),
+          ],
+        ),
+    })
+    app.mount(host)
+  })
+}
+
+// the sheet is mounted outside the page host, so it carries its own small stylesheet
+const STYLE_ID = 'k-sandbox-style'
+function ensureStyle(): void {
+  if (document.getElementById(STYLE_ID)) return
+  const style = document.createElement('style')
+  style.id = STYLE_ID
+  style.textContent = `
+.k-sandbox-sheet{padding:20px 16px 16px;font-size:14px;color:#1f2329}
+.k-sandbox-head{text-align:center;margin-bottom:12px}
+.k-sandbox-title{font-size:17px;font-weight:600}
+.k-sandbox-provider{margin-top:4px;color:#86909c;font-size:13px}
+.k-sandbox-lines{display:grid;grid-template-columns:auto 1fr;gap:8px 12px;margin:0 0 16px;padding:12px;background:#f5f6f8;border-radius:8px}
+.k-sandbox-lines dt{color:#86909c}
+.k-sandbox-lines dd{margin:0;word-break:break-all;text-align:right}
+.k-sandbox-actions{display:flex;gap:12px}
+`
+  document.head.appendChild(style)
+}
