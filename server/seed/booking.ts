@@ -1,8 +1,10 @@
 /**
  * Bookings and what they are booked on: `sorties` (aircraft loads of the drop zones, laid out from the day the
  * store starts), `subscribe` (bookings; each belongs to an order of type 5, 7, 8 or 10), `subscribeDate`
- * (the minute blocks a wind-tunnel booking holds) and `venueMember` (a user's standing at a venue: membership
- * and the coach the venue assigned). Dates are written "yyyy/mm/dd hh:MM:ss" in the stand-in's local time.
+ * (the minute blocks a wind-tunnel booking holds), `venueMember` (a user's standing at a venue: membership
+ * and the coach the venue assigned), `coachChangeApply` (jumpers' applications for another coach) and
+ * `bookingFields` (what a venue asks of every booking).
+ * Dates are written "yyyy/mm/dd hh:MM:ss" in the stand-in's local time.
  */
 import type { Sorties } from '@/api/types/venue'
 
@@ -77,11 +79,42 @@ export interface VenueMemberRow {
   CoachId: number
 }
 
+/** The extra fields a venue asks of every booking, JSON text of [{Name, Value}]. */
+export interface BookingFieldsRow {
+  Id: number
+  VenueId: number
+  Params: string
+}
+
+/** A jumper's application for another coach, decided by the venue. */
+export interface CoachChangeApplyRow {
+  Id: number
+  UserId: number
+  UserName: string
+  VenueId: number
+  CoachId: number
+  CoachName: string
+  /** the reason the jumper gave */
+  Intro: string
+  /** 0 waiting, 1 agreed, 2 refused */
+  States: number
+  CrateTime: string
+}
+
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** "yyyy/mm/dd hh:MM:ss" in local time. */
 export function stamp(d: Date): string {
   return `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/** A date or date-time text ("2026/5/3", "2026/05/03 10:15:00", "2026-05-03T10:15") as local time; null when it is none. */
+export function parseStamp(value: unknown): Date | null {
+  const m = /^\s*(\d{4})[/-](\d{1,2})[/-](\d{1,2})(?:[ T]+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/.exec(String(value ?? ''))
+  if (!m) return null
+  const [, y, mo, d, h = '0', mi = '0', se = '0'] = m
+  const at = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(se))
+  return at.getMonth() === Number(mo) - 1 && at.getDate() === Number(d) ? at : null
 }
 
 const AIRCRAFT: Record<number, { name: string; seats: number }> = {
@@ -126,6 +159,21 @@ export function sorties(now: Date): SortieRow[] {
 export const subscribe: BookingRow[] = []
 
 export const subscribeDate: BookedBlockRow[] = []
+
+export const coachChangeApply: CoachChangeApplyRow[] = []
+
+/** The drop zones ask for the jumper's weight: harness and canopy are chosen by it. */
+export const bookingFields: BookingFieldsRow[] = [
+  { Id: 1, VenueId: 4, Params: JSON.stringify([{ Name: '体重（kg）', Value: '' }]) },
+  {
+    Id: 2,
+    VenueId: 5,
+    Params: JSON.stringify([
+      { Name: '体重（kg）', Value: '' },
+      { Name: '紧急联系人电话', Value: '' },
+    ]),
+  },
+]
 
 export const venueMember: VenueMemberRow[] = [
   { Id: 1, UserId: 1, VenueId: 1, IsMember: true, CoachId: 0 },

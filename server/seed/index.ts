@@ -9,7 +9,7 @@
 import { config } from './config'
 import { users } from './users'
 import { coaches, frequency, products, rankRows, reviews, venues } from './venues'
-import { sorties, subscribe, subscribeDate, venueMember } from './booking'
+import { bookingFields, coachChangeApply, sorties, subscribe, subscribeDate, venueMember } from './booking'
 import { banners } from './banners'
 import { classes } from './classes'
 import { dynamics, fabulous, follows } from './dynamics'
@@ -32,6 +32,8 @@ export const seed = {
   subscribe,
   subscribeDate,
   venueMember,
+  coachChangeApply,
+  bookingFields,
   banners,
   classes,
   dynamics,
