@@ -1,6 +1,19 @@
 import type { App } from 'vue'
+import markHome from '@/components/markHome.vue'
+import comment from '@/components/comment.vue'
 
-/** App-wide components every page may place by name (the centre-button overlay and the comment list join here). */
+/** App-wide components every page may place by name: the centre-button overlay and the comment list. */
 export function installGlobals(app: App): void {
-  void app
+  // the pages place them under exactly these names
+  /* eslint-disable vue/component-definition-name-casing */
+  app.component('markHome', markHome)
+  app.component('comment', comment)
+  /* eslint-enable vue/component-definition-name-casing */
+}
+
+declare module 'vue' {
+  interface GlobalComponents {
+    markHome: typeof markHome
+    comment: typeof comment
+  }
 }
