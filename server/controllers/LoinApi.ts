@@ -8,6 +8,7 @@
 import { ApiError, defineController, registerTestHook, type Mode } from '../registry'
 import { int, ok, text } from '../envelope'
 import { randomHex, type Store } from '../store'
+import { registerImage } from '../files'
 import { stamp } from '../seed/booking'
 import { base, type UserRow } from '../seed/users'
 
@@ -176,3 +177,12 @@ registerTestHook('oauth', ({ body }) => {
   if (provider === 'apple') return { openId: 'sbx_apple_' + randomHex(12) }
   throw new ApiError('provider 只能是 wechat 或 apple', 400)
 })
+
+// the sign-in page's logo: a canopy over the name
+registerImage(
+  '/Images/flylogo.png',
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><rect width="120" height="120" rx="26" fill="#1677ff"/>' +
+    '<path d="M30 50a30 22 0 0 1 60 0c-5-4-10-4-15 0-5-4-10-4-15 0-5-4-10-4-15 0-5-4-10-4-15 0z" fill="#fff"/>' +
+    '<path d="M30 50l30 26 30-26M45 50l15 26 15-26" stroke="#fff" stroke-width="2" fill="none"/><circle cx="60" cy="79" r="4" fill="#fff"/>' +
+    '<text x="60" y="104" font-family="sans-serif" font-size="15" font-weight="700" fill="#fff" text-anchor="middle">Kestrova</text></svg>',
+)

@@ -28,6 +28,7 @@ const sandboxCashier: PayBridge = {
     return showSandboxSheet({
       title: '模拟支付',
       provider: PROVIDER_NAME[req.provider],
+      note: '沙箱环境，不会产生真实交易',
       lines: [
         ['支付方式', PROVIDER_NAME[req.provider]],
         ['订单编号', req.orderNo],

@@ -13,6 +13,8 @@ export interface SandboxSheetOptions {
   title: string
   /** who stands behind it, e.g. "微信支付" */
   provider: string
+  /** what the simulation leaves out, shown beside the provider */
+  note?: string
   /** label and value lines */
   lines?: [string, string][]
   confirmText: string
@@ -30,9 +32,15 @@ export function showSandboxSheet(opts: SandboxSheetOptions): Promise<boolean> {
     const show = ref(true)
     const busy = ref(false)
     let settled = false
+    // a page change (a link, the back button) leaves nothing to answer
+    const onLeave = () => {
+      if (!busy.value) finish(false)
+    }
+    window.addEventListener('hashchange', onLeave)
     const finish = (result: boolean) => {
       if (settled) return
       settled = true
+      window.removeEventListener('hashchange', onLeave)
       show.value = false
       setTimeout(() => {
         app.unmount()
@@ -70,7 +78,7 @@ export function showSandboxSheet(opts: SandboxSheetOptions): Promise<boolean> {
           () => [
             h('div', { class: 'k-sandbox-head' }, [
               h('div', { class: 'k-sandbox-title' }, opts.title),
-              h('div', { class: 'k-sandbox-provider' }, `${opts.provider}（沙箱环境，不会产生真实交易）`),
+              h('div', { class: 'k-sandbox-provider' }, `${opts.provider}（${opts.note ?? '沙箱环境'}）`),
             ]),
             h(
               'dl',
