@@ -159,8 +159,11 @@ describe('orders and payment', () => {
   // order types without a booking of their own to make here
   const PLAIN = [0, 1, 2, 3, 4, 6, 9]
 
+  // packages are bought by their product
+  const idFor = (type: number) => (type === 6 || type === 9 ? t.store.tables.products.find((p) => p.Type === (type === 6 ? 1 : 4))!.Id : 1)
+
   it.each(PLAIN)('type %i: WeChat Pay answers provider data; the sandbox cashier settles it', async (OrderType) => {
-    const no = (await submit({ OrderType, Id: 1, Num: 1 })).data
+    const no = (await submit({ OrderType, Id: idFor(OrderType), Num: 1 })).data
     const r = await pay(no, 2)
     expect(r.code).toBe(200)
     expect(r.data.IsWxPay).toBe(true)
