@@ -17,6 +17,7 @@ import { goods } from './goods'
 import { courses } from './courses'
 import { userPromotion } from './userPromotion'
 import { oauth, orders } from './orders'
+import { creditLogs, refunds, transferRecords } from './credit'
 import { comments, msg } from './comments'
 
 export const seed = {
@@ -43,6 +44,9 @@ export const seed = {
   courses,
   userPromotion,
   orders,
+  creditLogs,
+  transferRecords,
+  refunds,
   oauth,
   comments,
   msg,

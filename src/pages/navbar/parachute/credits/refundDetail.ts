@@ -1,0 +1,35 @@
+/**
+ * The detail both refund pages draw: loaded from the route's order id on load and again on pull-down; a good
+ * reply replaces it, anything else keeps what the page had. Without an id the page goes back.
+ */
+import { reactive } from 'vue'
+import { orderDetail } from '@/api/OrderApi'
+import type { OrderDetailReply } from '@/api/types/order'
+import { intParam, navigateBack, onLoad, onPullDownRefresh } from '@/platform/navigation'
+import { showToast } from '@/platform/ui'
+
+export function useRefundDetail() {
+  const state = reactive({ id: 0, detail: null as OrderDetailReply | null })
+
+  async function loadDetail(): Promise<void> {
+    try {
+      const res = await orderDetail({ queryId: state.id })
+      if (res.code === 200 && res.data) state.detail = res.data
+    } catch {
+      // keep what the page had
+    }
+  }
+
+  onLoad((query) => {
+    state.id = intParam(query.id, 0)
+    if (state.id > 0) {
+      void loadDetail()
+      return
+    }
+    showToast({ title: '订单不存在', icon: 'none' })
+    setTimeout(() => void navigateBack(), 1000)
+  })
+  onPullDownRefresh(() => void loadDetail())
+
+  return state
+}
