@@ -136,3 +136,57 @@ describe('leaderboards', () => {
     expect(rows[0]?.Id ?? null).toBe(id)
   })
 })
+
+describe('package orders', () => {
+  const credits = async (venueId: number, userId: number) =>
+    (
+      await post(
+        '/api/VenueApi/LoadFrequencyList',
+        { page: 1, limit: 1000, queryStates: 0, queryId: venueId, queryType: venueId > 3 ? 1 : 0 },
+        userId,
+      )
+    ).data.items
+  const buy = async (userId: number, body: Record<string, unknown>) => {
+    const made = (await post('/api/OrderApi/OrderSumbit', { IsPayAmount: 1, ...body }, userId)) as unknown as {
+      code: number
+      msg: string
+      data: string
+    }
+    return made
+  }
+
+  it.each([
+    ['a minutes package at a tunnel', 6, 203, 2, { VenueId: 2, Type: 0, Num: 60 }],
+    ['a jump package at a drop zone', 9, 503, 5, { VenueId: 5, Type: 1, JumpId: 502, JumpName: '会员自由跳', Num: 10 }],
+  ])('%s adds credit once paid, not before', async (_, OrderType, Id, venueId, credit) => {
+    const made = await buy(6, { Id, OrderType })
+    expect(made.code).toBe(200)
+    expect(await credits(venueId, 6)).toEqual([])
+    const pay = (await post('/api/OrderApi/OrderAgainPay', { OrderNo: made.data, PayType: 2 }, 6)) as unknown as {
+      data: { IsWxPay: boolean }
+    }
+    // user 6 holds 200 in the wallet: the rest goes through the cashier
+    expect(pay.data.IsWxPay).toBe(true)
+    await t.app.request('/__test/pay', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ OrderNo: made.data }),
+    })
+    expect(await credits(venueId, 6)).toMatchObject([credit])
+  })
+
+  it('adds to the credit already held', async () => {
+    const made = await buy(1, { Id: 103, OrderType: 6 })
+    await post('/api/OrderApi/OrderAgainPay', { OrderNo: made.data, PayType: 2 }, 1)
+    expect(await credits(1, 1)).toMatchObject([{ Num: 105 }])
+  })
+
+  it.each([
+    [6, 403],
+    [9, 203],
+    [6, 101],
+    [9, 99999],
+  ])('refuses order type %i for product %i', async (OrderType, Id) => {
+    expect((await buy(6, { Id, OrderType })).code).not.toBe(200)
+  })
+})
