@@ -22,7 +22,8 @@ export function readMode(value = env('KESTROVA_MODE')): Mode {
 export function readPort(value = env('KESTROVA_PORT')): number {
   if (value === undefined) return 8787
   const n = Number(value)
-  if (!Number.isInteger(n) || n < 1 || n > 65535) throw new Error(`KESTROVA_PORT is not a port: "${value}"`)
+  // 0 asks the system for a free port (the end-to-end workers do)
+  if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`KESTROVA_PORT is not a port: "${value}"`)
   return n
 }
 

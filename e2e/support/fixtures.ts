@@ -13,32 +13,32 @@ export interface StandIn {
   smsCode(phone: string): Promise<string>
 }
 
-async function startServer(port: number): Promise<ChildProcess> {
+async function startServer(): Promise<{ child: ChildProcess; url: string }> {
+  // port 0: every worker, and every run beside another, gets a free port of its own
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     // the stand-in writes dates as wall-clock texts, so it keeps the browser's time zone (playwright.config.ts)
-    env: { ...process.env, KESTROVA_PORT: String(port), KESTROVA_MODE: 'test', TZ: 'Asia/Shanghai' },
+    env: { ...process.env, KESTROVA_PORT: '0', KESTROVA_MODE: 'test', TZ: 'Asia/Shanghai' },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   let out = ''
   child.stdout!.setEncoding('utf8')
-  const ready = new Promise<void>((resolve, reject) => {
+  const url = await new Promise<string>((resolve, reject) => {
     child.stdout!.on('data', (d: string) => {
       out += d
-      if (out.includes('http://127.0.0.1:')) resolve()
+      const m = /http:\/\/127\.0\.0\.1:(\d+)/.exec(out)
+      if (m) resolve(`http://127.0.0.1:${m[1]}`)
     })
     child.once('exit', (code) => reject(new Error(`stand-in exited with ${code}: ${out}`)))
   })
-  await ready
-  return child
+  return { child, url }
 }
 
 export const test = base.extend<{ standIn: StandIn; signIn: (userId: number) => Promise<void> }, { server: { url: string } }>({
   server: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its first parameter
-    async ({}, use, workerInfo) => {
-      const port = 8790 + workerInfo.parallelIndex
-      const child = await startServer(port)
-      await use({ url: `http://127.0.0.1:${port}` })
+    async ({}, use) => {
+      const { child, url } = await startServer()
+      await use({ url })
       child.kill()
       await once(child, 'exit').catch(() => undefined)
     },
