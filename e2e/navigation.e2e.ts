@@ -11,7 +11,9 @@ test.beforeEach(async ({ page }) => {
   })
 })
 
-test('page stack: push, browser back, tab switch and reload keep the hook order and the top page', async ({ page }) => {
+test('page stack: push, browser back, tab switch and reload keep the hook order and the top page', async ({ page, signIn }) => {
+  // signed in, so the my tab stays on top instead of asking for a sign-in
+  await signIn(1)
   await page.goto('./')
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
   await expect(page.locator('#launch')).toHaveCount(0)
@@ -38,9 +40,9 @@ test('page stack: push, browser back, tab switch and reload keep the hook order 
   await trace(page)
   await page.evaluate(() => (location.hash = '#/pages/my/home'))
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/my/home')
+  // the home tab was hidden when the page above it opened, so it does not hide again
   expect(await trace(page)).toEqual([
     'pages/navbar/parachute/Venue_detail:unload',
-    'pages/index/index:hide',
     'pages/my/home:load',
     'pages/my/home:show',
     'pages/my/home:ready',

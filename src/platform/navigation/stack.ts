@@ -214,10 +214,10 @@ export function switchTab(opts: { url: string }): Promise<NavResult> {
     const depth = stack.length
     while (stack.length && !stack[stack.length - 1]!.def.tab) unload(stack.pop()!)
     const oldTab = stack[0]
-    if (oldTab && oldTab.route !== t.def.path) fire(oldTab, 'hide')
-    else if (oldTab && depth === 1) {
-      // tapping the tab that is already shown
-      return ok('switchTab')
+    if (oldTab && depth === 1) {
+      // tapping the tab that is already shown does nothing
+      if (oldTab.route === t.def.path) return ok('switchTab')
+      fire(oldTab, 'hide')
     }
     await showTab(t.def, t.options)
     histBack(depth - 1)
@@ -353,8 +353,10 @@ function onPopState(e: PopStateEvent): void {
       const def = findRoute(route)
       if (!def) return
       if (def.tab) {
+        const depth = stack.length
         while (stack.length && !stack[stack.length - 1]!.def.tab) unload(stack.pop()!)
-        if (stack[0] && stack[0].route !== def.path) fire(stack[0], 'hide')
+        // a tab covered by other pages was hidden when they opened
+        if (depth === 1 && stack[0] && stack[0].route !== def.path) fire(stack[0], 'hide')
         await showTab(def, query)
         histReplace(topPage()!)
       } else {
