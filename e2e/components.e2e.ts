@@ -1,22 +1,8 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, openRoute, visiblePage } from './support/fixtures'
+import { swipe } from './support/gestures'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` })
-
-/** A finger swipe across the element, right to left for `-1` (to the next week), left to right for `1`. */
-async function swipe(page: Page, el: Locator, direction: -1 | 1): Promise<void> {
-  const box = (await el.boundingBox())!
-  const y = box.y + box.height / 2
-  const from = box.x + box.width * (direction < 0 ? 0.85 : 0.15)
-  const to = box.x + box.width * (direction < 0 ? 0.15 : 0.85)
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 8, y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 /** "2025/3/7" of today plus `days`, in the app's time zone. */
 async function ymFrom(page: Page, days: number): Promise<string> {

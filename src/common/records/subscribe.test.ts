@@ -4,6 +4,7 @@ import {
   bookedTimesText,
   creditLine,
   detailQuantityText,
+  lineParts,
   rowFee,
   rowQuantityText,
   showsWriteOffCode,
@@ -32,6 +33,14 @@ describe('state texts', () => {
 })
 
 describe('quantity and fee of a list row', () => {
+  it.each([
+    ['预约次数：3', ['预约次数：', '3']],
+    ['场馆余时：10', ['场馆余时：', '10']],
+    ['没有冒号', ['', '没有冒号']],
+  ])('splits %s after its label', (line, parts) => {
+    expect(lineParts(line)).toEqual(parts)
+  })
+
   it.each([
     [{ SkuId: 30, Price: 20, Num: 2 }, '预约数量：【30分钟：￥600】*2', '1200'],
     [{ SkuId: 5, Price: 0, Num: 3 }, '预约数量：【5分钟】*3', '0'],
@@ -75,7 +84,10 @@ describe('the booking detail', () => {
   })
 
   it('shows no refund lines when the whole quantity was written off', () => {
-    const lines = writeOffLines({ Id: 1, States: 2, MinuteTotal: 10, WriteOffTotal: 10, AuditType: 0, CoachName: '李教练', UpdateTime: 't' }, 5)
+    const lines = writeOffLines(
+      { Id: 1, States: 2, MinuteTotal: 10, WriteOffTotal: 10, AuditType: 0, CoachName: '李教练', UpdateTime: 't' },
+      5,
+    )
     expect(lines).toEqual([
       ['核销时间：', 't'],
       ['核销人员：', '李教练'],

@@ -51,6 +51,12 @@ export function rowQuantityText(row: QuantityRow): string {
   return `预约次数：${row.Num}`
 }
 
+/** A shown line split after its label: "预约次数：3" → ["预约次数：", "3"]. */
+export function lineParts(line: string): [string, string] {
+  const at = line.indexOf('：') + 1
+  return [line.slice(0, at), line.slice(at)]
+}
+
 /** The fee of a list row (shown after "预约费用：￥" while the price is above 0). */
 export function rowFee(row: QuantityRow): string {
   const sku = Number(row.SkuId ?? 0)
