@@ -8,10 +8,10 @@ import { int, ok, paged, text } from '../envelope'
 import { parseStamp, stamp, type BookedBlockRow, type BookingRow } from '../seed/booking'
 import type { UserRow } from '../seed/users'
 import type { Store } from '../store'
-import type { FrequencyRow } from '../seed/venues'
 import type { OrderRow } from '../seed/orders'
 import { registerOrderType } from '../orders/registry'
-import { bookedIntervals, creditsOf, inOpenSlot, MINUTE, productOf, sortieLoad, venueOf } from './booking.shared'
+import { bookedIntervals, inOpenSlot, MINUTE, productOf, sortieLoad, venueOf } from './booking.shared'
+import { changeCredit, creditOf, type CreditKey } from './UserApi.credit'
 import { filterOf } from './HomeApi.feed'
 
 export const BOOKING_ORDER_TYPES = [5, 7, 8, 10] as const
@@ -171,23 +171,24 @@ export function commitBooking(store: Store, prepared: PreparedBooking, order: Pi
 const bookingOfOrder = (store: Store, orderId: number) => store.tables.subscribe.find((b) => b.OrderId === orderId)
 
 /** The credit a booking is paid from: the minutes at a tunnel, the jumps held for the drop-zone item. */
-function creditFor(store: Store, booking: BookingRow, orderType: number): FrequencyRow | undefined {
-  const credits = creditsOf(store, booking.UserId, booking.VenueId)
-  return orderType === 5 ? credits.find((c) => c.Type === 0) : credits.find((c) => c.JumpId === booking.ProductId)
+function creditKey(booking: BookingRow, orderType: number): CreditKey {
+  return { userId: booking.UserId, venueId: booking.VenueId, type: orderType === 5 ? 0 : 1, jumpId: booking.ProductId }
 }
 
 /**
- * Pays a booking order from the venue credit (`PayType` 5): the booked minutes or jumps leave the credit.
- * Returns what was taken; throws when the order is no booking or the credit does not cover it.
+ * Pays a booking order from the venue credit (`PayType` 5): the booked minutes or jumps leave the credit, and the
+ * credit log says so. Returns what was taken; throws when the order is no booking or the credit does not cover it.
  */
 export function payFromCredit(store: Store, order: OrderRow): number {
   const booking = bookingOfOrder(store, order.Id)
   if (!booking) throw new ApiError('该订单不能使用场馆余额支付')
   const standing = store.tables.venueMember.find((m) => m.UserId === booking.UserId && m.VenueId === booking.VenueId)
-  const credit = standing?.IsMember ? creditFor(store, booking, order.OrderType) : undefined
+  const key = creditKey(booking, order.OrderType)
   const need = booking.MinuteTotal
-  if (!credit || credit.Num < need) throw new ApiError(order.OrderType === 5 ? '余时不足，请及时充值' : '余次不足，请及时充值')
-  credit.Num -= need
+  if (!standing?.IsMember || (creditOf(store, key)?.Num ?? 0) < need) {
+    throw new ApiError(order.OrderType === 5 ? '余时不足，请及时充值' : '余次不足，请及时充值')
+  }
+  changeCredit(store, { ...key, change: -need, title: `预约消费：${booking.ProductName};${booking.VenueName}` })
   return need
 }
 
@@ -239,8 +240,9 @@ export function detailOf(store: Store, b: BookingRow, order: OrderRow | undefine
 
 /** Gives back what a cancelled booking was paid with: credit to the credit, the balance to the wallet. */
 function refund(store: Store, b: BookingRow, order: OrderRow, user: UserRow): void {
-  const credit = Number(order.BalanceNum ?? 0) > 0 ? creditFor(store, b, order.OrderType) : undefined
-  if (credit) credit.Num += Number(order.BalanceNum)
+  if (order.BalanceNum > 0) {
+    changeCredit(store, { ...creditKey(b, order.OrderType), change: order.BalanceNum, title: `取消预约退回：${b.ProductName};${b.VenueName}` })
+  }
   const balance = Number(order.Balance ?? 0)
   if (balance > 0) user.Amount = cents(user.Amount + balance)
 }

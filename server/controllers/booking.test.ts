@@ -330,6 +330,10 @@ describe('booking orders through the pipeline', () => {
     const row = (await list()).items[0]!
     expect(await call('/api/OrderApi/CancelSubscribe', { Id: row.SubscribeId }, 1)).toMatchObject({ code: 200 })
     expect(credit.Num).toBe(45)
+    expect(t.store.tables.creditLogs.slice(-2).map((l) => [l.Change, l.Title])).toEqual([
+      [-10, '预约消费：会员自由飞行;北京蓝天风洞'],
+      [10, '取消预约退回：会员自由飞行;北京蓝天风洞'],
+    ])
     expect((await list()).items[0]!.States).toBe(5)
     // the blocks are free again
     expect((await call<unknown[]>('/api/VenueApi/LoadSubscribeDateList', { queryId: 1 })).data).toEqual([])
