@@ -241,7 +241,11 @@ export function detailOf(store: Store, b: BookingRow, order: OrderRow | undefine
 /** Gives back what a cancelled booking was paid with: credit to the credit, the balance to the wallet. */
 function refund(store: Store, b: BookingRow, order: OrderRow, user: UserRow): void {
   if (order.BalanceNum > 0) {
-    changeCredit(store, { ...creditKey(b, order.OrderType), change: order.BalanceNum, title: `取消预约退回：${b.ProductName};${b.VenueName}` })
+    changeCredit(store, {
+      ...creditKey(b, order.OrderType),
+      change: order.BalanceNum,
+      title: `取消预约退回：${b.ProductName};${b.VenueName}`,
+    })
   }
   const balance = Number(order.Balance ?? 0)
   if (balance > 0) user.Amount = cents(user.Amount + balance)
