@@ -128,6 +128,8 @@ describe('booking tunnel minutes', () => {
     await settle()
     expect(orders()).toHaveLength(1)
     release(false)
+    // the pipeline opens the bookings a second later; let it land before the next test mounts its own pages
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pages6/pages/my/Myappointment'), { timeout: 2500 })
   })
 
   it('pays a member-only product from the minutes held and refuses more than they cover', async () => {
@@ -243,6 +245,7 @@ describe('booking jumps on a sortie', () => {
     expect(JSON.parse(String((orders()[0]!.body as { SubscribeParams: string }).SubscribeParams))).toEqual([
       { Name: '体重（kg）', Value: '70' },
     ])
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pages6/pages/my/Myappointment'), { timeout: 2500 })
   })
 
   it('keeps the chosen day and sortie through a pull-down refresh', async () => {
@@ -250,8 +253,8 @@ describe('booking jumps on a sortie', () => {
     await pickDay(day(1))
     await click(form().querySelectorAll('.sortie')[1])
     fire(topPage(), 'pullDown')
+    await vi.waitFor(() => expect(standIn.requests.filter((r) => r.path === '/api/VenueApi/LoadSortiesList')).toHaveLength(2))
     await settle()
-    expect(standIn.requests.filter((r) => r.path === '/api/VenueApi/LoadSortiesList')).toHaveLength(2)
     expect(form().querySelector('.sortie.on .sortie-time')!.textContent).toBe('11:30')
     expect(form().querySelector('.van-calendar__selected-day, .van-calendar__day--selected')!.textContent!.trim()).toBe(
       String(day(1).getDate()),
