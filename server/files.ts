@@ -125,8 +125,16 @@ export function placeholderSvg(path: string): string {
 </svg>`
 }
 
+/** Pictures drawn for a fixed name (icons and banners of the screens) instead of the labelled placeholder. */
+const drawnImages = new Map<string, string>()
+
+/** Serves `svg` for the path "/Images/<name>" from now on. */
+export function registerImage(path: string, svg: string): void {
+  drawnImages.set(path, svg)
+}
+
 export function serveImage(c: Context): Response {
-  return new Response(placeholderSvg(c.req.path), {
+  return new Response(drawnImages.get(c.req.path) ?? placeholderSvg(c.req.path), {
     headers: {
       'Content-Type': 'image/svg+xml; charset=utf-8',
       'Cache-Control': 'public, max-age=86400',

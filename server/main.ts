@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
+import { compress } from 'hono/compress'
 import { createApp } from './app'
 import { readMode, readPort } from './settings'
 
@@ -19,6 +20,8 @@ const { app, injectWebSocket } = createApp({ mode })
 
 if (existsSync(dist)) {
   // index.html at "/", the built assets beside it; the app routes by hash, so nothing else falls back
+  // the built scripts and styles travel compressed, as any web server would send them
+  app.use('/assets/*', compress())
   app.use('/*', serveStatic({ root: dist }))
 } else {
   console.warn('没有找到 dist/：请先运行 npm run build（或用 npm run dev）')

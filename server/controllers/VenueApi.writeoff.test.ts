@@ -87,6 +87,13 @@ describe('the venue write-off', () => {
     expect(t.store.byId('subscribe', 501)).toMatchObject({ States: 0, WriteOffTotal: 0 })
   })
 
+  it('refuses a booking whose order is not paid', async () => {
+    ;(t.store.tables as unknown as Record<string, unknown>).orders = [{ Id: 9001, IsPay: 0 }]
+    expect(await writeOff(4, scan)).toEqual({ code: 500, msg: '该预约尚未付款，无法核销' })
+    ;(t.store.tables as unknown as Record<string, unknown>).orders = [{ Id: 9001, IsPay: 1 }]
+    expect((await writeOff(4, scan)).code).toBe(200)
+  })
+
   it('takes a smaller quantity from the form after the flight', async () => {
     expect((await writeOff(4, { Id: 501, WriteOffTotal: '6', WriteIntro: '设备故障提前结束', WriteOffAmount: 0 })).code).toBe(200)
     expect(t.store.byId('subscribe', 501)).toMatchObject({ WriteOffTotal: 6, WriteIntro: '设备故障提前结束' })

@@ -17,9 +17,9 @@ const REFUSED: Record<number, string> = {
   5: '该预约已取消，无法核销',
 }
 
-/** The booking's order, when the order table is there to say whether it was paid. */
+/** Whether the booking's order was paid; a booking whose order the stand-in does not hold counts as paid. */
 function orderPaid(store: Store, orderId: number): boolean {
-  const orders = (store.tables as unknown as Record<string, { Id: number; IsPay?: number }[] | undefined>).order
+  const orders = (store.tables as unknown as Record<string, { Id: number; IsPay?: number }[] | undefined>).orders
   if (!orders) return true
   const order = orders.find((o) => o.Id === orderId)
   return !order || order.IsPay === undefined || order.IsPay !== 0

@@ -131,3 +131,16 @@ describe('goods, courses and the promotion feed', () => {
     expect(own.data.items.every((p) => p.UserId === 6)).toBe(true)
   })
 })
+
+describe('the fixed pictures', () => {
+  it.each([
+    ['a service icon', '/Images/my_photo.png', '<rect width="48" height="48"'],
+    ['the membership banner', '/Images/huiyuanchongzhi.png', '开通会员'],
+    ['a seeded avatar', '/Images/avatar_wangxiaofei.png', '>王</text>'],
+    ['any other name, as a placeholder', '/Images/goods/头盔.png', '头盔'],
+  ])('draws %s', async (_, path, part) => {
+    const res = await t.app.request(encodeURI(path))
+    expect(res.headers.get('content-type')).toContain('image/svg+xml')
+    expect(await res.text()).toContain(part)
+  })
+})
