@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { closeDialog, closeToast } from 'vant'
 import { setToken } from '@/api/token'
@@ -12,6 +12,7 @@ const MY = 'pages/my/home'
 
 let host: VueWrapper
 let scanned: string | null
+let scans = 0
 const writeOffs = () => standIn.requests.filter((r) => r.path === '/api/VenueApi/StraightNucleus')
 const visible = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)].filter((e) => e.style.display !== 'none')
 const toast = () => visible('.van-toast').at(-1)?.textContent?.trim() ?? ''
@@ -23,9 +24,12 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await flushPromises()
 }
 
+/** Taps "扫码核销" and waits until the page has had the scanned text (the scanner module loads on first use). */
 async function tapScan(): Promise<void> {
   const entry = host.findAll('.my-grid-item').find((b) => b.text() === '扫码核销')!
+  const before = scans
   await entry.trigger('click')
+  await vi.waitFor(() => expect(scans).toBe(before + 1))
   await settle()
 }
 
@@ -42,7 +46,9 @@ beforeEach(async () => {
     States: 0,
   } as BookingRow)
   scanned = null
+  scans = 0
   setScanProvider(async () => {
+    scans++
     if (scanned === null) throw new Error('cancel')
     return { result: scanned }
   })
@@ -68,7 +74,7 @@ describe('the my tab’s scan write-off', () => {
   it('asks with the order number and sends nothing when cancelled', async () => {
     scanned = '{"Id":501,"WriteOffTotal":10,"OrderNo":"KV202507010001"}'
     await tapScan()
-    expect(dialog()?.textContent).toContain('确认核销订单[KV202507010001]吗?')
+    await vi.waitFor(() => expect(dialog()?.textContent).toContain('确认核销订单[KV202507010001]吗?'))
     dialogButton('取消').click()
     await settle()
     expect(writeOffs()).toHaveLength(0)
@@ -77,10 +83,10 @@ describe('the my tab’s scan write-off', () => {
   it('writes the whole booking off with the scan note once confirmed', async () => {
     scanned = '{"Id":501,"WriteOffTotal":10,"OrderNo":"KV202507010001"}'
     await tapScan()
+    await vi.waitFor(() => expect(dialog()).not.toBeNull())
     dialogButton('确定').click()
-    await settle()
+    await vi.waitFor(() => expect(toast()).toBe('核销成功'))
     expect(writeOffs().map((r) => r.body)).toEqual([{ Id: 501, WriteOffTotal: 10, WriteIntro: '扫码核销' }])
-    expect(toast()).toBe('核销成功')
   })
 
   it.each([
@@ -90,7 +96,7 @@ describe('the my tab’s scan write-off', () => {
   ])('refuses %s with "无效的核销码" and sends nothing', async (_, text) => {
     scanned = text
     await tapScan()
-    expect(toast()).toBe('无效的核销码')
+    await vi.waitFor(() => expect(toast()).toBe('无效的核销码'))
     expect(dialog()).toBeNull()
     expect(writeOffs()).toHaveLength(0)
   })
