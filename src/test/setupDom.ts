@@ -1,3 +1,4 @@
+import { afterAll } from 'vitest'
 // jsdom lacks a few things Vant and the pages touch
 if (!window.matchMedia) {
   window.matchMedia = ((q: string) => ({
@@ -19,3 +20,8 @@ if (!('ResizeObserver' in window)) {
     disconnect() {}
   }
 }
+
+// Vant measures some controls 100 ms after they mount; let those timers run before the test file's window goes
+afterAll(async () => {
+  await new Promise((r) => setTimeout(r, 150))
+})
