@@ -21,7 +21,24 @@ if (!('ResizeObserver' in window)) {
   }
 }
 
-// Vant measures some controls 100 ms after they mount; let those timers run before the test file's window goes
-afterAll(async () => {
-  await new Promise((r) => setTimeout(r, 150))
+// Vant measures some controls 100 ms after they mount; a timer still pending when a test file ends would run
+// after its window is gone, so the file's last hook clears what is left
+const pending = new Set<ReturnType<typeof setTimeout>>()
+const realSetTimeout = globalThis.setTimeout
+const realClearTimeout = globalThis.clearTimeout
+globalThis.setTimeout = ((fn: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+  const id = realSetTimeout(() => {
+    pending.delete(id)
+    fn(...args)
+  }, ms)
+  pending.add(id)
+  return id
+}) as typeof setTimeout
+globalThis.clearTimeout = ((id?: ReturnType<typeof setTimeout>) => {
+  if (id !== undefined) pending.delete(id)
+  realClearTimeout(id)
+}) as typeof clearTimeout
+afterAll(() => {
+  for (const id of pending) realClearTimeout(id)
+  pending.clear()
 })
