@@ -1,53 +1,31 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp } from '../app'
 import type { BookingRow } from '../seed/booking'
+import { bookingRow } from './booking.fixtures'
 
 const t = createApp({ mode: 'test' })
 
 /** A paid tunnel booking of 王小飞 at venue 1, waiting to fly. */
 function waitingBooking(over: Partial<BookingRow> = {}): BookingRow {
-  return {
+  return bookingRow({
     Id: 501,
     OrderId: 9001,
     OrderNo: 'KV202507010001',
-    UserId: 1,
-    VenueId: 1,
-    VenueName: '北京蓝天风洞',
     ProductId: 1,
-    ProductName: '风洞体验飞行',
-    ProductJson: '',
     CoachId: 1,
     CoachName: '李教练',
-    SortiesId: 0,
-    SortiesName: null,
-    SortiesGroup: 0,
-    SortiesJumpType: null,
-    SortiesIntro: '',
-    IsFly: 0,
-    CoachList: null,
-    ContactName: '王小飞',
-    Contact: '13800000001',
     BeginDate: '2025/07/02 10:00:00',
     EndDate: '2025/07/02 10:30:00',
     MinuteType: 2,
     MinutePrice: 300,
     MinuteNum: 5,
-    MinuteTotal: 10,
-    WriteOffTotal: 0,
-    WriteIntro: '',
-    AuditType: 0,
-    AuditIntro: '',
-    UpdateTime: '',
     SumAmount: 1500,
-    Remark: '',
     DevicePrice: 100,
     CoachPrice: 50,
-    States: 0,
-    IsLogbook: 0,
     SubscribeParams: '',
     CrateTime: '2025/07/01 09:00:00',
     ...over,
-  }
+  })
 }
 
 const writeOff = async (userId: number, body: Record<string, unknown>) => {

@@ -1,4 +1,5 @@
 /** Bookings with their orders, put straight into the in-process stand-in for the booking pages' tests. */
+import { bookingRow } from '../../../../server/controllers/booking.fixtures'
 import type { BookingRow } from '../../../../server/seed/booking'
 import type { OrderRow } from '../../../../server/seed/orders'
 import type { Store } from '../../../../server/store'
@@ -44,48 +45,10 @@ export function seedBooking(
     Sumbit: {},
     ...order,
   })
-  const b = store.insert('subscribe', {
-    Id: 0,
-    OrderId: o.Id,
-    OrderNo: o.OrderNo,
-    UserId: o.UserId,
-    VenueId: 1,
-    VenueName: '北京蓝天风洞',
-    ProductId: 101,
-    ProductName: '风洞体验飞行',
-    ProductJson: '',
-    CoachId: 0,
-    CoachName: '',
-    SortiesId: 0,
-    SortiesName: null,
-    SortiesGroup: 0,
-    SortiesJumpType: null,
-    SortiesIntro: '',
-    IsFly: 0,
-    CoachList: null,
-    ContactName: '王小飞',
-    Contact: '13800000001',
-    BeginDate: '2026/05/03 10:00:00',
-    EndDate: '2026/05/03 10:10:00',
-    MinuteType: 5,
-    MinutePrice: 100,
-    MinuteNum: 2,
-    MinuteTotal: 10,
-    WriteOffTotal: 0,
-    WriteIntro: '',
-    AuditType: 0,
-    AuditIntro: '',
-    UpdateTime: '',
-    SumAmount: 200,
-    Remark: '',
-    DevicePrice: 12,
-    CoachPrice: 8,
-    States: 0,
-    IsLogbook: 0,
-    SubscribeParams: '[]',
-    CrateTime: o.CrateTime,
-    ...booking,
-  })
+  const b = store.insert(
+    'subscribe',
+    bookingRow({ OrderId: o.Id, OrderNo: o.OrderNo, UserId: o.UserId, CrateTime: o.CrateTime, ...booking }),
+  )
   for (const [StartTime, EndTime] of blocks)
     store.insert('subscribeDate', { Id: 0, SubscribeId: b.Id, VenueId: b.VenueId, StartTime, EndTime })
   return { orderId: o.Id, bookingId: b.Id }
