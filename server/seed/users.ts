@@ -3,52 +3,13 @@
  * 1 jumper 王小飞 · 2 coach at tunnel 1 · 3 coach at drop zone 4 · 4 operator of tunnel 1 ·
  * 5 operator of drop zone 4 · 6 a second jumper.
  */
+import type { UserInfo, UserLabel } from '@/api/types/shell'
 
-/** A licence or rating on the user card: `Type` 0 wind tunnel, otherwise skydiving. */
-export interface UserLabel {
-  Type: number
-  PromotionLabelName: string
-}
-
-/** Every field of the app's `UserInfo`, plus the server's own bookkeeping (below `dayNum`'s group). */
-export interface UserRow {
-  UserId: number
-  NickName: string
-  Avatar: string
-  Mobile: string
-  Gender: string
-  Birthday: string
-  Province: string
-  City: string
-  Intro: string | null
-  JumpTotal: number
-  FlyTime: number
-  UserWeight: number | string
-  Umbrella: string
-  UmbrellaDate: string
-  Equipment: string
-  labList: UserLabel[]
-  Amount: number
-  wAmount: number
-  SumAmount: number
-  Point: number
-  isPoint: boolean
-  MemberId: number
-  MemberDate: string
-  followCount: number
-  followCount2: number
-  dynamicCount: number
-  dayNum: number
-  /** above 0: a coach, that coach's id */
-  coachId: number
-  /** 0 wind-tunnel coach (has wind-control duty), 1 drop-zone coach */
-  coachType: number
-  /** above 0: operator of that venue */
-  venueId: number
-  /** 0 wind tunnel, 1 drop zone */
-  venueType: number
-  clubId: number
-  IsPhotography: number
+/**
+ * Every field of the app's `UserInfo` (`coachType`: 0 wind-tunnel coach, who has wind-control duty, 1 drop-zone
+ * coach), plus the server's own bookkeeping.
+ */
+export interface UserRow extends UserInfo {
   /** server side: the inviter, when the user was created */
   ParentId: number
   CrateTime: string
