@@ -82,10 +82,33 @@ const GROUPS: [names: string[], palette: [string, string][]][] = [
   ],
 ]
 
-function tile(glyph: string, [from, to]: [string, string]): string {
+/** The definition of a top-left to bottom-right gradient named `id`. */
+function diagonal(id: string, [from, to]: [string, string]): string {
+  return `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`
+}
+
+/** Text to write inside an SVG, with the markup characters dropped. */
+const svgText = (s: string) => s.replace(/[<>&"']/g, '')
+
+/** A `width`×`height` picture: a diagonal gradient, `decor` drawn over it and `text` centred in white. */
+function nameTile(
+  text: string,
+  colours: [string, string],
+  o: { width: number; height: number; id: string; decor?: string; y: number; size: number; weight: number },
+): string {
+  const { width: w, height: h } = o
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    diagonal(o.id, colours) +
+    `<rect width="${w}" height="${h}" fill="url(#${o.id})"/>${o.decor ?? ''}` +
+    `<text x="${w / 2}" y="${o.y}" font-family="sans-serif" font-size="${o.size}" font-weight="${o.weight}" fill="#fff" text-anchor="middle">${svgText(text)}</text></svg>`
+  )
+}
+
+function tile(glyph: string, colours: [string, string]): string {
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">' +
-    `<defs><linearGradient id="t" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+    diagonal('t', colours) +
     '<rect width="48" height="48" rx="14" fill="url(#t)"/>' +
     `<g transform="translate(12 12)" fill="none" stroke="#fff" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round">${glyph}</g></svg>`
   )
@@ -124,15 +147,8 @@ for (const [name, glyph] of Object.entries(GLYPHS)) {
 registerImage('/Images/huiyuanchongzhi.png', MEMBER_BANNER)
 
 /** A round avatar with the first character of the name. */
-function avatar(name: string, [from, to]: [string, string]): string {
-  const initial = [...name][0] ?? ''
-  const safe = initial.replace(/[<>&"']/g, '')
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">' +
-    `<defs><linearGradient id="a" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-    '<rect width="120" height="120" fill="url(#a)"/>' +
-    `<text x="60" y="78" font-family="sans-serif" font-size="52" font-weight="600" fill="#fff" text-anchor="middle">${safe}</text></svg>`
-  )
+function avatar(name: string, colours: [string, string]): string {
+  return nameTile([...name][0] ?? '', colours, { width: 120, height: 120, id: 'a', y: 78, size: 52, weight: 600 })
 }
 users.forEach((u, i) => {
   if (u.Avatar.startsWith('/Images/')) registerImage(u.Avatar, avatar(u.NickName, WARM[i % WARM.length]!))
@@ -147,7 +163,7 @@ const SKIES: [string, string][] = [
 
 /** A carousel slide: a sky with a parachute and the slide's title (taken from its file name). */
 function slide(title: string, [from, to]: [string, string]): string {
-  const safe = title.replace(/[<>&"']/g, '')
+  const safe = svgText(title)
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="600" viewBox="0 0 750 600" preserveAspectRatio="xMidYMid slice">' +
     `<defs><linearGradient id="s" x1="0" y1="0" x2="0.4" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
@@ -179,14 +195,9 @@ const CATEGORY_GLYPHS: Record<string, string> = {
 }
 
 /** A brand's wide tile: its name on a calm gradient. */
-function brandTile(name: string, [from, to]: [string, string]): string {
-  const safe = name.replace(/[<>&"']/g, '')
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="192" height="120" viewBox="0 0 192 120">' +
-    `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-    '<rect width="192" height="120" fill="url(#b)"/><circle cx="168" cy="18" r="44" fill="#fff" fill-opacity=".12"/>' +
-    `<text x="96" y="70" font-family="sans-serif" font-size="30" font-weight="700" fill="#fff" text-anchor="middle">${safe}</text></svg>`
-  )
+function brandTile(name: string, colours: [string, string]): string {
+  const decor = '<circle cx="168" cy="18" r="44" fill="#fff" fill-opacity=".12"/>'
+  return nameTile(name, colours, { width: 192, height: 120, id: 'b', decor, y: 70, size: 30, weight: 700 })
 }
 classes.forEach((c, i) => {
   if (!c.ImgUrl) return
