@@ -5,6 +5,7 @@
  * lines). The log rows below account for the seeded credits of user 1: 45 minutes at tunnel 1 (60 bought, 20
  * flown, 5 received from user 6) and 6 jumps at drop zone 4 (10 bought, 4 jumped).
  */
+import type { TransferRecordRow } from '@/api/types/booking'
 
 /** One change of a credit: `Change` above 0 adds (bought, received, given back), otherwise takes. */
 export interface CreditLogRow {
@@ -20,23 +21,14 @@ export interface CreditLogRow {
   CrateTime: string
 }
 
-/** A transfer: `UserId` gives, `GiveId` receives. States 0 waiting for review, 1 approved, 2 rejected. */
-export interface TransferRow {
+/**
+ * A transfer as the app lists it (`UserId` gives, `GiveId` receives; `ProductId` is the credit's `JumpId`, 0 for
+ * minutes, and `Type` the credit's: 0 minutes, otherwise jumps), with the amount stored as a number and the
+ * review's fields. States 0 waiting for review, 1 approved, 2 rejected.
+ */
+export interface TransferRow extends TransferRecordRow {
   Id: number
-  UserId: number
-  UserName: string
-  GiveId: number
-  GiveName: string
-  GiveMobile: string
-  VenueId: number
-  /** the credit's `JumpId` (0 for minutes) */
-  ProductId: number
-  /** the credit's `Type`: 0 minutes, otherwise jumps */
-  Type: number
-  ProductName: string
   Num: number
-  States: number
-  CrateTime: string
   UpdateTime: string
   AuditIntro: string
 }
