@@ -3,9 +3,8 @@
  * stands in; the simulated Apple ID of this device is issued once by the stand-in and kept. Tests put their own
  * in with setAppleBridge.
  */
-import { getStorageSync, setStorageSync } from '../storage'
-import { sandboxCall, sandboxOn } from './sandbox'
-import { showSandboxSheet } from './sandboxSheet'
+import { sandboxAccount, sandboxOn } from './sandbox'
+import { sandboxSignIn } from './sandboxSheet'
 
 export interface AppleBridge {
   /** the open id of the signed-in Apple ID; null when the user cancelled or the sign-in failed */
@@ -14,30 +13,16 @@ export interface AppleBridge {
 
 const ACCOUNT_KEY = 'kvo_sandbox_apple'
 
-async function sandboxAppleId(): Promise<string | null> {
-  const kept = getStorageSync<string>(ACCOUNT_KEY)
-  if (typeof kept === 'string' && kept !== '') return kept
-  const issued = await sandboxCall<{ openId: string }>('/__test/oauth', { provider: 'apple' })
-  if (!issued || typeof issued.openId !== 'string' || !issued.openId) return null
-  setStorageSync(ACCOUNT_KEY, issued.openId)
-  return issued.openId
-}
+const isOpenId = (v: unknown): v is string => typeof v === 'string' && v !== ''
+
+const sandboxAppleId = () => sandboxAccount(ACCOUNT_KEY, 'apple', isOpenId, (issued: { openId: string }) => issued.openId)
 
 const sandboxApple: AppleBridge = {
-  async signIn() {
-    let openId: string | null = null
-    const ok = await showSandboxSheet({
-      title: '模拟 Apple 登录',
-      provider: 'Apple',
-      lines: [['使用 Apple ID 登录', 'Kestrova']],
-      confirmText: '继续',
-      cancelText: '取消',
-      onConfirm: async () => {
-        openId = await sandboxAppleId()
-        return openId !== null
-      },
-    })
-    return ok ? openId : null
+  signIn() {
+    return sandboxSignIn(
+      { title: '模拟 Apple 登录', provider: 'Apple', lines: [['使用 Apple ID 登录', 'Kestrova']], confirmText: '继续', cancelText: '取消' },
+      sandboxAppleId,
+    )
   },
 }
 

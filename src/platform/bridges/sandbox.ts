@@ -4,6 +4,7 @@
  * for a build that runs against a server without a sandbox.
  */
 import { request } from '../net'
+import { getStorageSync, setStorageSync } from '../storage'
 
 export function sandboxOn(): boolean {
   return (import.meta.env?.VITE_BRIDGES as string | undefined) !== 'off'
@@ -24,4 +25,24 @@ export async function sandboxCall<T>(path: string, body: unknown): Promise<T | n
     console.log('沙箱服务无响应', e)
     return null
   }
+}
+
+/**
+ * This device's simulated account with a sign-in provider: the one kept, or else one the stand-in issues once and
+ * that is kept from then on; null when none is kept and the stand-in issued nothing usable.
+ */
+export async function sandboxAccount<T, Issued>(
+  key: string,
+  provider: string,
+  usable: (v: unknown) => v is T,
+  fromIssued: (issued: Issued) => unknown,
+): Promise<T | null> {
+  const kept = getStorageSync<T>(key)
+  if (usable(kept)) return kept
+  const issued = await sandboxCall<Issued>('/__test/oauth', { provider })
+  if (!issued) return null
+  const account = fromIssued(issued)
+  if (!usable(account)) return null
+  setStorageSync(key, account)
+  return account
 }

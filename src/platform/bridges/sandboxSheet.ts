@@ -96,6 +96,19 @@ export function showSandboxSheet(opts: SandboxSheetOptions): Promise<boolean> {
   })
 }
 
+/** A sandbox sign-in: the sheet, and on going on the account `account` yields; null when cancelled or no account came. */
+export async function sandboxSignIn<T>(sheet: Omit<SandboxSheetOptions, 'onConfirm'>, account: () => Promise<T | null>): Promise<T | null> {
+  let got: T | null = null
+  const ok = await showSandboxSheet({
+    ...sheet,
+    onConfirm: async () => {
+      got = await account()
+      return got !== null
+    },
+  })
+  return ok ? got : null
+}
+
 // the sheet is mounted outside the page host, so it carries its own small stylesheet
 const STYLE_ID = 'k-sandbox-style'
 function ensureStyle(): void {

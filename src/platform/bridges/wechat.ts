@@ -3,9 +3,8 @@
  * a sandbox sheet stands in for the WeChat app; the simulated WeChat account of this device is issued once by the
  * stand-in and kept, so signing in again reaches the same account. Tests put their own in with setWeChatBridge.
  */
-import { getStorageSync, setStorageSync } from '../storage'
-import { sandboxCall, sandboxOn } from './sandbox'
-import { showSandboxSheet } from './sandboxSheet'
+import { sandboxAccount, sandboxOn } from './sandbox'
+import { sandboxSignIn } from './sandboxSheet'
 
 export interface WeChatProfile {
   unionId: string
@@ -25,35 +24,28 @@ function isProfile(v: unknown): v is WeChatProfile {
   return !!p && typeof p.unionId === 'string' && p.unionId !== '' && typeof p.nickName === 'string' && typeof p.avatarUrl === 'string'
 }
 
-async function sandboxAccount(): Promise<WeChatProfile | null> {
-  const kept = getStorageSync<WeChatProfile>(ACCOUNT_KEY)
-  if (isProfile(kept)) return kept
-  const issued = await sandboxCall<{ UnionId: string; NickName: string; Avatar: string }>('/__test/oauth', { provider: 'wechat' })
-  if (!issued) return null
-  const profile = { unionId: issued.UnionId, nickName: issued.NickName, avatarUrl: issued.Avatar }
-  if (!isProfile(profile)) return null
-  setStorageSync(ACCOUNT_KEY, profile)
-  return profile
-}
+const sandboxProfile = () =>
+  sandboxAccount(ACCOUNT_KEY, 'wechat', isProfile, (issued: { UnionId: string; NickName: string; Avatar: string }) => ({
+    unionId: issued.UnionId,
+    nickName: issued.NickName,
+    avatarUrl: issued.Avatar,
+  }))
 
 const sandboxWeChat: WeChatBridge = {
-  async signIn() {
-    let profile: WeChatProfile | null = null
-    const allowed = await showSandboxSheet({
-      title: '模拟微信登录',
-      provider: '微信',
-      lines: [
-        ['应用', 'Kestrova'],
-        ['申请获取', '你的昵称、头像'],
-      ],
-      confirmText: '允许',
-      cancelText: '拒绝',
-      onConfirm: async () => {
-        profile = await sandboxAccount()
-        return profile !== null
+  signIn() {
+    return sandboxSignIn(
+      {
+        title: '模拟微信登录',
+        provider: '微信',
+        lines: [
+          ['应用', 'Kestrova'],
+          ['申请获取', '你的昵称、头像'],
+        ],
+        confirmText: '允许',
+        cancelText: '拒绝',
       },
-    })
-    return allowed ? profile : null
+      sandboxProfile,
+    )
   },
 }
 
