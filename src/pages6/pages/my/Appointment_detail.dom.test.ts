@@ -139,4 +139,18 @@ describe('the booking detail', () => {
     await vi.waitFor(() => expect(topPage()!.route).toBe('pages6/pages/my/Myevaluate'))
     expect(topPage()!.options).toEqual({ id: String(bookingId) })
   })
+
+  it.each<[string, number]>([
+    ['no such booking', 0],
+    ['another user’s booking', 2],
+  ])('%s: the server’s reason as a toast, and the page says there is nothing', async (_name, viewer) => {
+    const { orderId, bookingId } = viewer ? seedBooking(standIn.store) : { orderId: 999, bookingId: 999 }
+    setToken(await standIn.login(viewer || 1))
+    host = await mountPage(`pages6/pages/my/Appointment_detail?id=${orderId}&&sid=${bookingId}`)
+    await flushPromises()
+    expect(document.querySelector('.van-toast__text')!.textContent).toBe('预约不存在')
+    expect(page().querySelector('[data-test="empty-state"]')!.textContent).toBe('预约不存在或已删除')
+    expect(page().querySelector('.state-line')).toBeNull()
+    expect(page().querySelectorAll('section, .bar')).toHaveLength(0)
+  })
 })

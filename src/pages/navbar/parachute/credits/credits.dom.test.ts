@@ -252,4 +252,15 @@ describe('package orders and a refund', () => {
     expect(textOf(`${P}/Refundprogress`)).not.toContain('审核原因')
     expect(pageOf(`${P}/Refundprogress`).querySelectorAll('.pictures img')).toHaveLength(2)
   })
+
+  it.each([REFUND, `${P}/Refundprogress`])(
+    '%s of an order that is not there: the reason as a toast, then an empty state',
+    async (route) => {
+      await open(`${route}?id=999`)
+      expect(toast()).toBe('订单不存在')
+      expect(pageOf(route).querySelector('[data-test="empty-state"]')!.textContent).toBe('订单不存在或已删除')
+      expect(textOf(route)).not.toContain('加载中')
+      expect(pageOf(route).querySelectorAll('.kc-panel, button')).toHaveLength(0)
+    },
+  )
 })

@@ -1,23 +1,28 @@
 /**
  * The detail both refund pages draw: loaded from the route's order id on load and again on pull-down; a good
- * reply replaces it, anything else keeps what the page had. Without an id the page goes back.
+ * reply replaces it, anything else keeps what the page had (a first load refused says why and leaves `status`
+ * failed, for the page's empty state). Without an id the page goes back.
  */
 import { reactive } from 'vue'
+import { detailLoad } from '@/common/Utils/detailLoad'
 import { orderDetail } from '@/api/OrderApi'
 import type { OrderDetailReply } from '@/api/types/order'
 import { intParam, navigateBack, onLoad, onPullDownRefresh } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 
 export function useRefundDetail() {
-  const state = reactive({ id: 0, detail: null as OrderDetailReply | null })
+  const loader = detailLoad()
+  const state = reactive({
+    id: 0,
+    detail: null as OrderDetailReply | null,
+    get status() {
+      return loader.status
+    },
+  })
 
   async function loadDetail(): Promise<void> {
-    try {
-      const res = await orderDetail({ queryId: state.id })
-      if (res.code === 200 && res.data) state.detail = res.data
-    } catch {
-      // keep what the page had
-    }
+    const data = await loader.run(() => orderDetail({ queryId: state.id }))
+    if (data) state.detail = data
   }
 
   onLoad((query) => {
