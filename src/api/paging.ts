@@ -1,29 +1,67 @@
 import { reactive } from 'vue'
 import type { ApiReply, ListQuery, PagedList } from './types/common'
 
-export interface Pager<T> {
+/** Where a paged list keeps its rows, the total of the last good reply and its query. */
+export interface PageHolder<T, Q extends { page: number } = ListQuery> {
   rows: T[]
   total: number
-  /** the query of the last request; pages set their filters here */
-  query: ListQuery
+  query: Q
   loading: boolean
   /** at least one answer came back, so an empty list means "nothing there" */
   loaded: boolean
-  /** nothing more to fetch */
-  readonly finished: boolean
-  /** reset empties the list and starts at page 1; otherwise fetches the next page while total exceeds the rows held */
-  load(reset?: boolean): Promise<boolean>
 }
 
 /**
- * The one paging loop every list uses. A failed or unanswered page is asked for again next time:
- * the page number only moves on when a page came back.
+ * The one paging loop every list uses: a reset empties the list and starts at page 1; otherwise the next page
+ * is fetched only while the total exceeds the rows held. A failed or unanswered page is asked for again next
+ * time: the page number only moves on when a page came back. A reply to a list reset meanwhile is dropped.
  */
+export function pageLoader<T, Q extends { page: number }>(
+  h: PageHolder<T, Q>,
+  fetchPage: (query: Q) => Promise<ApiReply<PagedList<T>>>,
+): (reset?: boolean) => Promise<boolean> {
+  let generation = 0
+  return async (reset = false) => {
+    if (reset) {
+      generation++
+      h.rows = []
+      h.total = 0
+      h.query.page = 0
+      h.loaded = false
+    } else if (h.loading || !(h.total > h.rows.length)) {
+      return false
+    }
+    const mine = generation
+    const page = h.query.page + 1
+    h.loading = true
+    try {
+      const reply = await fetchPage({ ...h.query, page })
+      if (mine !== generation) return false
+      if (reply.code !== 200 || !reply.data) return false
+      h.query.page = page
+      h.total = Number(reply.data.total) || 0
+      h.rows.push(...(reply.data.items ?? []))
+      h.loaded = true
+      return true
+    } catch {
+      return false
+    } finally {
+      if (mine === generation) h.loading = false
+    }
+  }
+}
+
+export interface Pager<T> extends PageHolder<T> {
+  /** nothing more to fetch */
+  readonly finished: boolean
+  load(reset?: boolean): Promise<boolean>
+}
+
+/** A paged list with its own reactive state; pages set their filters on `query`. */
 export function createPager<T>(
   fetchPage: (query: ListQuery) => Promise<ApiReply<PagedList<T>>>,
   init: Partial<ListQuery> = {},
 ): Pager<T> {
-  let generation = 0
   const state = reactive({
     rows: [] as T[],
     total: 0,
@@ -33,34 +71,8 @@ export function createPager<T>(
     get finished(): boolean {
       return this.loaded && this.rows.length >= this.total
     },
-    async load(reset = false): Promise<boolean> {
-      if (reset) {
-        generation++
-        state.rows = []
-        state.total = 0
-        state.query.page = 0
-        state.loaded = false
-      } else if (state.loading || (state.loaded && state.total <= state.rows.length)) {
-        return false
-      }
-      const mine = generation
-      const page = state.query.page + 1
-      state.loading = true
-      try {
-        const reply = await fetchPage({ ...state.query, page })
-        if (mine !== generation) return false
-        if (reply.code !== 200 || !reply.data) return false
-        state.query.page = page
-        state.total = Number(reply.data.total) || 0
-        ;(state.rows as T[]).push(...(reply.data.items ?? []))
-        state.loaded = true
-        return true
-      } catch {
-        return false
-      } finally {
-        if (mine === generation) state.loading = false
-      }
-    },
-  })
-  return state as Pager<T>
+    load: (reset?: boolean) => load(reset),
+  }) as Pager<T>
+  const load = pageLoader<T, ListQuery>(state, fetchPage)
+  return state
 }

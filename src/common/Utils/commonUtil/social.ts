@@ -3,50 +3,43 @@ import { insertComment, loadCommentList } from '@/api/CommentApi'
 import { operationFabulous, operationFollow } from '@/api/FollowApi'
 import { operationMsg } from '@/api/NoticApi'
 import type { ApiReply } from '@/api/types/common'
-import type { NewComment } from '@/api/types/community'
+import type { Comment, NewComment } from '@/api/types/community'
+import { pageLoader, type PageHolder } from '@/api/paging'
 import { buildRoute, navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
-import type { SharedData } from './data'
+import type { CommentQuery, SharedData } from './data'
 
 export const CHAT_PAGE = '/pages5/pages/xiaoxi/chatMsg'
 
 const emptyId = (id: unknown) => id === undefined || id === null || id === '' || Number(id) === 0
 
 export function socialPart(data: SharedData, isMine: (userId: unknown) => boolean) {
-  // a reset starts a new generation: replies of an older one are dropped
-  let generation = 0
-  let inFlight = false
+  // the page's own comment members are the list the shared paging loop fills
+  const comments: PageHolder<Comment, CommentQuery> = {
+    get rows() {
+      return data.commentList
+    },
+    set rows(v) {
+      data.commentList = v
+    },
+    get total() {
+      return data.commentTotal
+    },
+    set total(v) {
+      data.commentTotal = v
+    },
+    get query() {
+      return data.commentQuery
+    },
+    loading: false,
+    loaded: false,
+  }
+  const loadComments = pageLoader(comments, loadCommentList)
 
   return {
     /** With a reset above 0 starts again from the first page; otherwise loads the next page while more remain. */
     async loadCommnet(reset: number = 0): Promise<void> {
-      if (Number(reset) > 0) {
-        generation++
-        inFlight = false
-        data.commentQuery.page = 0
-        data.commentTotal = 0
-        data.commentList = []
-      } else if (inFlight || !(data.commentTotal > data.commentList.length)) {
-        return
-      }
-      const mine = generation
-      inFlight = true
-      data.commentQuery.page += 1
-      let res
-      try {
-        res = await loadCommentList({ ...data.commentQuery })
-      } catch {
-        res = null
-      }
-      if (mine !== generation) return
-      inFlight = false
-      if (res && res.code === 200 && res.data) {
-        data.commentTotal = Number(res.data.total) || 0
-        data.commentList.push(...(res.data.items ?? []))
-      } else {
-        // the same page is asked for again next time
-        data.commentQuery.page -= 1
-      }
+      await loadComments(Number(reset) > 0)
     },
 
     /** Posts a comment or a reply; false when a check fails or no reply came, else the server's reply. */
