@@ -58,10 +58,7 @@ export interface Pager<T> extends PageHolder<T> {
 }
 
 /** A paged list with its own reactive state; pages set their filters on `query`. */
-export function createPager<T>(
-  fetchPage: (query: ListQuery) => Promise<ApiReply<PagedList<T>>>,
-  init: Partial<ListQuery> = {},
-): Pager<T> {
+export function createPager<T>(fetchPage: (query: ListQuery) => Promise<ApiReply<PagedList<T>>>, init: Partial<ListQuery> = {}): Pager<T> {
   const state = reactive({
     rows: [] as T[],
     total: 0,
