@@ -7,8 +7,8 @@ import { reactive } from 'vue'
 import { detailLoad } from '@/common/Utils/detailLoad'
 import { orderDetail } from '@/api/OrderApi'
 import type { OrderDetailReply } from '@/api/types/order'
-import { intParam, navigateBack, onLoad, onPullDownRefresh } from '@/platform/navigation'
-import { showToast } from '@/platform/ui'
+import { intParam, onLoad, onPullDownRefresh } from '@/platform/navigation'
+import { toastThenBack } from './venueCredits'
 
 export function useRefundDetail() {
   const loader = detailLoad()
@@ -31,8 +31,7 @@ export function useRefundDetail() {
       void loadDetail()
       return
     }
-    showToast({ title: '订单不存在', icon: 'none' })
-    setTimeout(() => void navigateBack(), 1000)
+    toastThenBack('订单不存在')
   })
   onPullDownRefresh(() => void loadDetail())
 

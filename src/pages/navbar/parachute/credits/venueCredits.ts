@@ -30,8 +30,13 @@ export async function venueCredits(venue: { Id: number; Type?: number }): Promis
   }
 }
 
-/** Says the venue is wrong, then goes back a second later. */
-export function leaveWithoutVenue(): void {
-  showToast({ title: '场馆信息有误', icon: 'none' })
+/** Says what is wrong, then goes back a second later. */
+export function toastThenBack(title: string): void {
+  showToast({ title, icon: 'none' })
   setTimeout(() => void navigateBack(), 1000)
+}
+
+/** Says the venue is wrong, then goes back. */
+export function leaveWithoutVenue(): void {
+  toastThenBack('场馆信息有误')
 }
