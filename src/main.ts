@@ -4,7 +4,9 @@ import { routes } from './app/routes'
 import { installRoutes, launch, onAppHide, onAppShow, routeFromLocation } from './platform/navigation'
 import { onLaunch, launchQueryFromLocation } from './app/launch'
 import { installGlobals } from './app/globals'
+import './styles/tokens.css'
 import './styles/base.css'
+import './styles/page.css'
 
 installRoutes(routes)
 const app = createApp(App)
