@@ -11,8 +11,8 @@ import type { Store } from '../store'
 import type { OrderRow } from '../seed/orders'
 import { registerOrderType } from '../orders/registry'
 import { bookedIntervals, inOpenSlot, MINUTE, productOf, sortieLoad, venueOf } from './booking.shared'
-import { changeCredit, creditOf, type CreditKey } from './UserApi.credit'
-import { filterOf } from './HomeApi.feed'
+import { changeCredit, creditOf, type CreditKey } from './UserApi.wallet'
+import { filterOf } from './HomeApi'
 
 export const BOOKING_ORDER_TYPES = [5, 7, 8, 10] as const
 const CANCEL_NOTICE_HOURS = 6

@@ -6,8 +6,8 @@
 import { ApiError } from '../registry'
 import { fail, int } from '../envelope'
 import { registerOrderType } from '../orders/registry'
-import { packageCredit, packageNum } from './OrderApi.refund'
-import { changeCredit } from './UserApi.credit'
+import { packageCredit, packageNum } from './OrderApi.refunds'
+import { changeCredit } from './UserApi.wallet'
 
 const PRODUCT_TYPE_OF: Record<number, number> = { 6: 1, 9: 4 }
 const cents = (n: number) => Math.round(n * 100) / 100

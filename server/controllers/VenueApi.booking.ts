@@ -8,7 +8,7 @@ import { parseStamp, stamp } from '../seed/booking'
 import type { Store } from '../store'
 import { bookedIntervals, coachesOf, creditsOf, holds, openDays, venueOf } from './booking.shared'
 import { coachView } from './venues.shared'
-import { filterOf } from './HomeApi.feed'
+import { filterOf } from './HomeApi'
 
 /** A sortie with the counts of its bookings and groups. */
 function sortieView(store: Store, s: Store['tables']['sorties'][number]) {

@@ -13,7 +13,7 @@ import type { OrderRow } from '../seed/orders'
 import type { ProductRow } from '../seed/venues'
 import { randomHex, type Store } from '../store'
 import type { OrderDetail } from '@/api/types/order'
-import { changeCredit, creditOf, type CreditKey } from './UserApi.credit'
+import { changeCredit, creditOf, type CreditKey } from './UserApi.wallet'
 
 export const PACKAGE_TYPES = [6, 9]
 export const REFUNDING = 7
