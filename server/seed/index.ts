@@ -19,6 +19,7 @@ import { userPromotion } from './userPromotion'
 import { oauth, orders } from './orders'
 import { creditLogs, refunds, transferRecords } from './credit'
 import { comments, msg } from './comments'
+import { addresses, carts } from './mall'
 
 export const seed = {
   config,
@@ -50,6 +51,8 @@ export const seed = {
   oauth,
   comments,
   msg,
+  carts,
+  addresses,
 }
 
 /** Id fields of tables whose id is not called `Id` (used by `nextId`, `byId`, `insert` and `/__test/seed`). */
