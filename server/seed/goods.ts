@@ -99,7 +99,7 @@ function build(): GoodsRow[] {
     return {
       ...rows.find((r) => r.ClassId === 6)!,
       Id: id,
-      BrandId: 7,
+      BrandId: 0,
       Name,
       Price,
       Url: pic,
