@@ -6,8 +6,8 @@ import { loadFrequencyList } from '@/api/VenueApi'
 import type { Frequency } from '@/api/types/booking'
 import type { UserInfo } from '@/api/types/shell'
 import { creditQuery } from '@/common/records/booking'
-import { intParam, navigateBack, type Query } from '@/platform/navigation'
-import { showToast } from '@/platform/ui'
+import { intParam, type Query } from '@/platform/navigation'
+import { toastThenBack } from '@/common/Utils/toastThenBack'
 import type { RemainingState } from './transfer'
 
 /** A credit page before its venue is known: no credits, and the user as the page holds it so far. */
@@ -28,12 +28,6 @@ export async function venueCredits(venue: { Id: number; Type?: number }): Promis
   } catch {
     return null
   }
-}
-
-/** Says what is wrong, then goes back a second later. */
-export function toastThenBack(title: string): void {
-  showToast({ title, icon: 'none' })
-  setTimeout(() => void navigateBack(), 1000)
 }
 
 /** Says the venue is wrong, then goes back. */
