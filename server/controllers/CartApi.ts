@@ -54,7 +54,16 @@ defineController('CartApi', {
       const SkuId = item.sku?.Id ?? 0
       const line = ownCart(store, user.UserId).find((c) => c.GoodsId === item.goods.Id && c.SkuId === SkuId)
       if (line) line.Num = Num
-      else store.insert('carts', { Id: 0, UserId: user.UserId, Type: GOODS_CART, GoodsId: item.goods.Id, SkuId, Num, CrateTime: stamp(store.now()) })
+      else
+        store.insert('carts', {
+          Id: 0,
+          UserId: user.UserId,
+          Type: GOODS_CART,
+          GoodsId: item.goods.Id,
+          SkuId,
+          Num,
+          CrateTime: stamp(store.now()),
+        })
       return ok(undefined, line ? '修改成功' : '加购成功')
     },
   },

@@ -12,15 +12,27 @@ const post = async <T = Page>(path: string, body: unknown, userId = 3): Promise<
   })
   return (await res.json()) as Reply<T>
 }
-const add = (GoodsId: number, SkuId: number, Num: number, userId = 3) => post('/api/CartApi/OperationCart', { Type: 0, GoodsId, SkuId, Num }, userId)
-const cart = async (userId = 3) => (await post('/api/CartApi/LoadCartList', { page: 0, limit: 200, queryStates: 0, queryType: 0 }, userId)).data.items
+const add = (GoodsId: number, SkuId: number, Num: number, userId = 3) =>
+  post('/api/CartApi/OperationCart', { Type: 0, GoodsId, SkuId, Num }, userId)
+const cart = async (userId = 3) =>
+  (await post('/api/CartApi/LoadCartList', { page: 0, limit: 200, queryStates: 0, queryType: 0 }, userId)).data.items
 const address = (fields: Record<string, unknown> = {}, userId = 3) =>
   post(
     '/api/UserApi/OperationUserAddress',
-    { Consignee: '陈雨', Phone: '13800000003', Province: '四川省', City: '成都市', Area: '武侯区', Address: '天府大道1号', IsDefault: 0, ...fields },
+    {
+      Consignee: '陈雨',
+      Phone: '13800000003',
+      Province: '四川省',
+      City: '成都市',
+      Area: '武侯区',
+      Address: '天府大道1号',
+      IsDefault: 0,
+      ...fields,
+    },
     userId,
   )
-const addresses = async (userId = 3) => (await post('/api/UserApi/LoadUserAddressList', { page: 1, limit: 100, queryStates: 0 }, userId)).data.items
+const addresses = async (userId = 3) =>
+  (await post('/api/UserApi/LoadUserAddressList', { page: 1, limit: 100, queryStates: 0 }, userId)).data.items
 
 // seed: product 1's SKUs are 9 (off the shelf), 11 (sold out) and 12; 63 is the sticker at 0.1 without SKUs,
 // 64 the key ring at 12.5 with SKU 641 (in stock) and 642 (sold out)
@@ -130,7 +142,13 @@ describe('pricing and ordering mall goods', () => {
     const made = await order({ CartIds: [sticker!.Id, keyRing!.Id], AddressId: mine!.Id, Total: 0.01 })
     expect(made.code).toBe(200)
     const row = t.store.tables.orders.find((o) => o.OrderNo === made.data)!
-    expect(row).toMatchObject({ Total: 25.3, Num: 5, Consignee: '陈雨', Area: '武侯区', OrderDetail: [expect.anything(), expect.anything()] })
+    expect(row).toMatchObject({
+      Total: 25.3,
+      Num: 5,
+      Consignee: '陈雨',
+      Area: '武侯区',
+      OrderDetail: [expect.anything(), expect.anything()],
+    })
     expect((await cart()).map((c) => c.GoodsId)).toEqual([1])
     // the bought lines are gone: ordering them again is refused
     expect(await order({ CartIds: [sticker!.Id], AddressId: mine!.Id })).toMatchObject({ code: 500, msg: '购物车商品不存在' })

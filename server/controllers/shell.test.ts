@@ -162,7 +162,8 @@ describe('orders and payment', () => {
   // packages are bought by their product
   const idFor = (type: number) => (type === 6 || type === 9 ? t.store.tables.products.find((p) => p.Type === (type === 6 ? 1 : 4))!.Id : 1)
   // mall goods are bought by product and SKU, delivered to one of the buyer's addresses (user 1's second)
-  const bodyFor = (OrderType: number) => (OrderType === 0 ? { OrderType, Id: 63, SkuId: 0, Num: 1, AddressId: 2 } : { OrderType, Id: idFor(OrderType), Num: 1 })
+  const bodyFor = (OrderType: number) =>
+    OrderType === 0 ? { OrderType, Id: 63, SkuId: 0, Num: 1, AddressId: 2 } : { OrderType, Id: idFor(OrderType), Num: 1 }
 
   it.each(PLAIN)('type %i: WeChat Pay answers provider data; the sandbox cashier settles it', async (OrderType) => {
     const no = (await submit(bodyFor(OrderType))).data

@@ -87,11 +87,7 @@ function build(): GoodsRow[] {
     }
   }
   const first = rows[0]!
-  first.SkuList = [
-    { ...first.SkuList[0]!, Id: 9, Name: '限定款', States: 1 },
-    { ...first.SkuList[0]!, Stock: 0 },
-    first.SkuList[1]!,
-  ]
+  first.SkuList = [{ ...first.SkuList[0]!, Id: 9, Name: '限定款', States: 1 }, { ...first.SkuList[0]!, Stock: 0 }, first.SkuList[1]!]
   rows[1]!.Params = '[{"Name":"品牌","Value":'
   const souvenir = (Name: string, Price: number, stem: string, SkuList: SkuRow[]): GoodsRow => {
     const id = rows.length + 1

@@ -19,7 +19,14 @@ describe('amounts the app computes', () => {
 
 describe('the total of priced lines', () => {
   it.each([
-    ['a cart of 12.5 × 2 and 0.1 × 3', [{ Price: 12.5, Num: 2 }, { Price: 0.1, Num: 3 }], '25.30'],
+    [
+      'a cart of 12.5 × 2 and 0.1 × 3',
+      [
+        { Price: 12.5, Num: 2 },
+        { Price: 0.1, Num: 3 },
+      ],
+      '25.30',
+    ],
     ['no lines', [], '0.00'],
   ])('%s', (_, lines, shown) => {
     expect(fixed2(linesTotal(lines))).toBe(shown)

@@ -26,6 +26,11 @@ describe('the cart choice', () => {
     ['some ticked keep it off', [true, false, true], false, false],
     ['none ticked turns it off', [false, false, false], true, false],
   ])('select-all: %s', (_, ticks, was, now) => {
-    expect(allCheckAfter(ticks.map((t, i) => line(i + 1, 1, 1, t)), was)).toBe(now)
+    expect(
+      allCheckAfter(
+        ticks.map((t, i) => line(i + 1, 1, 1, t)),
+        was,
+      ),
+    ).toBe(now)
   })
 })

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { addressProblem, emptyAddress } from './form'
 
-const full = { ...emptyAddress(), Consignee: '陈雨', Phone: '138', Province: '四川省', City: '成都市', Area: '武侯区', Address: '天府大道1号' }
+const full = {
+  ...emptyAddress(),
+  Consignee: '陈雨',
+  Phone: '138',
+  Province: '四川省',
+  City: '成都市',
+  Area: '武侯区',
+  Address: '天府大道1号',
+}
 
 describe('saving an address', () => {
   it.each([

@@ -41,7 +41,14 @@ describe('choosing a SKU', () => {
 
 describe('product parameters', () => {
   it.each([
-    ['pairs', '[{"Name":"产地","Value":"中国"},{"Name":"重量","Value":1.2}]', [{ Name: '产地', Value: '中国' }, { Name: '重量', Value: '1.2' }]],
+    [
+      'pairs',
+      '[{"Name":"产地","Value":"中国"},{"Name":"重量","Value":1.2}]',
+      [
+        { Name: '产地', Value: '中国' },
+        { Name: '重量', Value: '1.2' },
+      ],
+    ],
     ['the empty text', '', []],
     ['an empty list', '[]', []],
     ['broken JSON', '[{"Name":"品牌","Value":', []],
