@@ -137,7 +137,7 @@ test('a SKU off the shelf or sold out can be looked at but not taken', async ({ 
   for (const [name, mark] of [
     ['限定款', '已下架'],
     ['标准款', '缺货'],
-  ]) {
+  ] as const) {
     await sku.getByRole('button', { name: new RegExp(`^${name}`) }).click()
     await expect(sku.getByRole('button', { name: new RegExp(`^${name}`) })).toContainText(mark)
     await expect(sku.getByRole('button', { name: new RegExp(`^${name}`) })).toHaveAttribute('aria-pressed', 'true')
@@ -154,7 +154,7 @@ test('a SKU off the shelf or sold out can be looked at but not taken', async ({ 
 for (const [what, info] of [
   ['bad JSON', '{"OrderType":0,"Id":63'],
   ['a negative count', '{"OrderType":0,"Id":63,"SkuId":0,"Num":-2}'],
-]) {
+] as const) {
   test(`an order hand-off edited by hand (${what}) says so and goes back with nothing sent`, async ({ page, standIn, signIn }) => {
     await signIn(3)
     await openRoute(page, `pages1/pages/shangcheng/querendd?OrderInfo=${encodeURIComponent(info)}`)
