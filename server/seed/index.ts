@@ -19,6 +19,8 @@ import { userPromotion } from './userPromotion'
 import { oauth, orders } from './orders'
 import { creditLogs, refunds, transferRecords } from './credit'
 import { comments, msg } from './comments'
+import { coachGrades, promotionLabels, userCerts } from './promotionLabels'
+import { clubs, userApply } from './clubs'
 
 export const seed = {
   config,
@@ -43,6 +45,11 @@ export const seed = {
   goods,
   courses,
   userPromotion,
+  promotionLabels,
+  userCerts,
+  coachGrades,
+  clubs,
+  userApply,
   orders,
   creditLogs,
   transferRecords,
