@@ -71,14 +71,19 @@ export function socialPart(data: SharedData, isMine: (userId: unknown) => boolea
       return res
     },
 
-    /** Follows or unfollows a user; never oneself. */
-    async followFun(userId: number | string): Promise<void> {
-      if (emptyId(userId) || isMine(userId)) return
+    /**
+     * Follows or unfollows a user; never oneself. True when the server took it (code 200), so a page that shows
+     * the follow state flips its own copy only then.
+     */
+    async followFun(userId: number | string): Promise<boolean> {
+      if (emptyId(userId) || isMine(userId)) return false
       try {
         const res = await operationFollow({ FollowId: userId })
         showToast({ title: res.msg, icon: 'none' })
+        return res.code === 200
       } catch {
         // the request wrapper has said so
+        return false
       }
     },
 
