@@ -4,6 +4,8 @@
  * 0 for the promotion trees of "我要晋升" (the wind tunnel's three levels deep, skydiving's two).
  * `userCerts` are the certificates; `coachGrades` the grade printed under a coach's name on what he passed.
  */
+import type { UserCert } from '@/api/types/promotion'
+
 export interface PromotionLabelRow {
   Id: number
   ParentId: number
@@ -22,22 +24,10 @@ export interface PromotionLabelRow {
   Sort: number
 }
 
-export interface UserCertRow {
-  Id: number
+/** A certificate as the app lists it, with its holder and the label it certifies. */
+export interface UserCertRow extends UserCert {
   UserId: number
   PromotionLabelId: number
-  /** the discipline: 0 wind tunnel (drawn on the template), 1 skydiving (its own picture) */
-  Type: number
-  PromotionLabelName: string
-  UserName: string
-  /** "yyyy/mm/dd hh:MM:ss" */
-  CertDate: string
-  /** the coach (`coaches`) who passed it; 0 when the platform did */
-  AuditCoachId: number
-  AuditCoachName: string
-  AuditCoachGrade: number
-  CertUrl: string
-  IsDefault: number
 }
 
 const requirements = (title: string, items: string[]) =>
