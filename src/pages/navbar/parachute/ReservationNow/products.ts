@@ -26,7 +26,11 @@ export function availableCredit(product: Product | null, isMember: boolean, flis
 }
 
 /** Taking a product: a member-only product pays from credit; any other starts without a chosen payment. */
-export function takeProduct(product: Product | null, isMember: boolean, flist: readonly Frequency[]): { payType: PayType; famount: number } {
+export function productPayment(
+  product: Product | null,
+  isMember: boolean,
+  flist: readonly Frequency[],
+): { payType: PayType; famount: number } {
   return { payType: isMemberOnly(product) ? 5 : 0, famount: availableCredit(product, isMember, flist) }
 }
 
