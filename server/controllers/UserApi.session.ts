@@ -5,7 +5,7 @@
 import { defineController } from '../registry'
 import { ok } from '../envelope'
 import type { Store } from '../store'
-import type { MsgTotal } from '@/api/types/shell'
+import type { MsgTotal } from '@/api/types/user'
 
 type Counter = (store: Store, userId: number) => number
 type CountKey = Exclude<keyof MsgTotal, 'total'>

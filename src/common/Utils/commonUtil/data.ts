@@ -1,7 +1,8 @@
 /** The data members of the shared page behaviour, with their defaults; each page gets a fresh copy. */
 import { reactive } from 'vue'
 import { getToken } from '@/api/token'
-import type { ConfigInfo, MsgTotal, UserInfo } from '@/api/types/shell'
+import type { ConfigInfo } from '@/api/types/home'
+import type { MsgTotal, UserInfo } from '@/api/types/user'
 import type { Comment } from '@/api/types/community'
 import type { ListQuery } from '@/api/types/common'
 import { defaultStaticUrl, pictureHost } from './settings'

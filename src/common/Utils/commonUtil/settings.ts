@@ -1,7 +1,7 @@
 /** Settings of the shared page behaviour: the default static-file origin and the picture host (build settings). */
 import { serverOrigin } from '@/api/origin'
 import { getStorageSync } from '@/platform/storage'
-import type { ConfigInfo } from '@/api/types/shell'
+import type { ConfigInfo } from '@/api/types/home'
 import { KEYS } from './keys'
 
 function setting(name: 'VITE_STATIC_ORIGIN' | 'VITE_PICTURE_HOST'): string {

@@ -7,7 +7,7 @@ import { getConfig } from '@/api/HomeApi'
 import { loadMsgTotal, loadUserInfo } from '@/api/LoinApi'
 import { getToken, setToken } from '@/api/token'
 import type { ApiReply } from '@/api/types/common'
-import type { ConfigInfo } from '@/api/types/shell'
+import type { ConfigInfo } from '@/api/types/home'
 import {
   getCurrentPages,
   navigateTo,
