@@ -6,7 +6,7 @@ import type { Frequency } from '@/api/types/booking'
 import type { Coach } from '@/api/types/coach'
 import type { Product } from '@/api/types/venue'
 import type { PayType } from '@/api/types/order'
-import { creditFor } from '@/common/records/booking'
+import { creditFor } from '@/common/records/credit'
 import { isMemberOnly, isPackage } from '@/common/records/product'
 
 export { isMemberOnly }
