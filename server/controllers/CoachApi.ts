@@ -1,7 +1,7 @@
 /** The coaches of a venue and one coach's page, as jumpers see them. */
 import { fail, int, ok, paged, text } from '../envelope'
 import { defineController } from '../registry'
-import { coachView, distanceKm, meanScore, positionOf, REVIEW_OF, reviewsOf, venueById } from './venues.shared'
+import { coachView, distanceKm, meanScore, positionOf, REVIEW_OF, reviewsOf, venueById } from '../domain/venues'
 
 defineController('CoachApi', {
   /**

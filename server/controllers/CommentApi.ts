@@ -8,7 +8,7 @@ import { int, ok, paged, text } from '../envelope'
 import type { Store } from '../store'
 import { stamp } from '../seed/booking'
 import type { CommentRow } from '../seed/comments'
-import { filterOf } from './HomeApi'
+import { filterOf } from '../domain/filters'
 
 const KINDS = [0, 1, 2, 3, 4, 5, 6, 7]
 const REVIEW_KINDS = [0, 1, 6]

@@ -9,10 +9,10 @@ import { parseStamp, stamp, type BookedBlockRow, type BookingRow } from '../seed
 import type { UserRow } from '../seed/users'
 import type { Store } from '../store'
 import type { OrderRow } from '../seed/orders'
-import { registerOrderType } from '../orders/registry'
-import { bookedIntervals, inOpenSlot, MINUTE, productOf, sortieLoad, venueOf } from './booking.shared'
-import { changeCredit, creditOf, type CreditKey } from './UserApi.wallet'
-import { filterOf } from './HomeApi'
+import { registerOrderType } from '../domain/orderTypes'
+import { bookedIntervals, inOpenSlot, MINUTE, productOf, sortieLoad, venueOf } from '../domain/booking'
+import { changeCredit, creditOf, type CreditKey } from '../domain/credit'
+import { filterOf } from '../domain/filters'
 
 export const BOOKING_ORDER_TYPES = [5, 7, 8, 10] as const
 const CANCEL_NOTICE_HOURS = 6

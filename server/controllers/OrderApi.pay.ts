@@ -10,7 +10,7 @@ import { randomHex, type Store } from '../store'
 import { stamp } from '../seed/booking'
 import type { OrderRow } from '../seed/orders'
 import type { UserRow } from '../seed/users'
-import { isRefusal, orderKind } from '../orders/registry'
+import { isRefusal, orderKind } from '../domain/orderTypes'
 
 const cents = (n: number) => Math.round(n * 100) / 100
 const PAY_TYPES = [0, 2, 4, 5]

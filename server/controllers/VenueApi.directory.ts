@@ -3,7 +3,7 @@
  */
 import { fail, int, ok, paged, text } from '../envelope'
 import { defineController } from '../registry'
-import { positionOf, venueById, venueView } from './venues.shared'
+import { positionOf, venueById, venueView } from '../domain/venues'
 
 /** Directory order: 0 nearest first (by id without a position), 1 most flight tracks, 2 best score, 3 most reviews. */
 type View = ReturnType<typeof venueView>

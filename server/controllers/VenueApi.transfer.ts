@@ -7,7 +7,8 @@ import { int, ok, paged, text } from '../envelope'
 import { stamp } from '../seed/booking'
 import type { TransferRow } from '../seed/credit'
 import type { Store } from '../store'
-import { changeCredit, creditOf, maskName, receiverByPhone, type CreditKey } from './UserApi.wallet'
+import { changeCredit, creditOf, type CreditKey } from '../domain/credit'
+import { maskName, receiverByPhone } from '../domain/receiver'
 
 const isJumps = (type: number) => Number(type) > 0
 const short = (type: number) => (isJumps(type) ? '剩余数量不足' : '剩余时间不足')

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp } from '../app'
 import { ApiError } from '../registry'
 import { stamp } from '../seed/booking'
-import { slotsOfHours } from './booking.shared'
+import { slotsOfHours } from '../domain/booking'
 import { commitBooking, prepareBooking } from './OrderApi.booking'
 
 const t = createApp({ mode: 'test' })

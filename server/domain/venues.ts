@@ -5,7 +5,7 @@
 import { int, text } from '../envelope'
 import type { Store } from '../store'
 import type { CoachRow, ProductRow, ReviewRow, VenueRow } from '../seed/venues'
-import { feedRows } from './HomeApi'
+import { feedRows } from './posts'
 
 /** Review kinds: a venue, a coach, a venue product. */
 export const REVIEW_OF = { venue: 0, coach: 1, product: 6 } as const

@@ -45,6 +45,8 @@ const DEFAULTS: Record<number, { name: string; price: number }> = {
 
 export const ORDER_TYPES = Object.keys(DEFAULTS).map(Number)
 export const BOOKING_TYPES = [5, 7, 8, 10]
+/** Minutes packages of a wind tunnel and jump packages of a drop zone. */
+export const PACKAGE_TYPES = [6, 9]
 
 const cents = (n: number) => Math.round(n * 100) / 100
 

@@ -1,20 +1,15 @@
 /**
- * What the booking actions of VenueApi and OrderApi share: the venue's open slots, the blocks already booked,
- * the sortie loads, the user's credit at a venue, and the view of a booking the lists and the detail give.
+ * What the booking actions of VenueApi and OrderApi share: the venue's open days and slots, the blocks already
+ * booked, the sortie loads and the coaches at work.
  */
 import { parseStamp, stamp, type BookingRow } from '../seed/booking'
 import type { Store } from '../store'
-import type { FrequencyRow, VenueRow } from '../seed/venues'
+import type { VenueRow } from '../seed/venues'
 
 export const venueOf = (store: Store, id: number) => store.tables.venues.find((v) => v.Id === id)
 export const productOf = (store: Store, id: number) => store.tables.products.find((p) => p.Id === id)
 /** The coaches working at a venue. */
 export const coachesOf = (store: Store, venueId: number) => store.tables.coaches.filter((c) => c.VenueId === venueId && c.States === 0)
-
-/** The user's credits at a venue. */
-export function creditsOf(store: Store, userId: number, venueId: number): FrequencyRow[] {
-  return store.tables.frequency.filter((f) => f.UserId === userId && f.VenueId === venueId)
-}
 
 const MINUTE = 60_000
 const DAYS_OPEN_AHEAD = 14
