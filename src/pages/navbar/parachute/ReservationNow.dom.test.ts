@@ -6,7 +6,7 @@ import { fire, topPage } from '@/platform/navigation/stack'
 import { flushPromises, mountPage } from '@/test/pageHost'
 import { useStandIn } from '@/test/standIn'
 import { stamp } from '../../../../server/seed/booking'
-import { seedBooking } from '../../../pages6/pages/my/bookingFixtures'
+import { seedBooking } from '@/test/fixtures/booking'
 
 const standIn = useStandIn()
 const ROUTE = 'pages/navbar/parachute/ReservationNow'

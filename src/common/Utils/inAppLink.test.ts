@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { installRoutes } from '@/platform/navigation/table'
 import { routes } from '@/app/routes'
-import { inAppLink } from './links'
+import { inAppLink } from './inAppLink'
 
 beforeAll(() => installRoutes(routes))
 
