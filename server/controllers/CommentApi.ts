@@ -6,7 +6,7 @@
 import { ApiError, defineController } from '../registry'
 import { int, ok, paged, text } from '../envelope'
 import type { Store } from '../store'
-import { stamp } from '../seed/booking'
+import { stamp } from '../domain/dates'
 import type { CommentRow } from '../seed/comments'
 import { filterOf } from '../domain/filters'
 

@@ -10,11 +10,13 @@ import type { OrderRow } from '../seed/orders'
 import type { ProductRow } from '../seed/venues'
 import type { Store } from '../store'
 import { changeCredit } from '../domain/credit'
+import { venueOf } from '../domain/venues'
+import { filterOf } from '../domain/filters'
 import { PACKAGE_TYPES, registerOrderType } from '../domain/orderTypes'
 import { jumpItemOf, packageCredit, packageNum, productOfOrder, REFUNDED, useStates } from '../domain/packages'
+import { cents } from '../domain/money'
 
 const PRODUCT_TYPE_OF: Record<number, number> = { 6: 1, 9: 4 }
-const cents = (n: number) => Math.round(n * 100) / 100
 
 for (const orderType of PACKAGE_TYPES) {
   registerOrderType(orderType, {
@@ -22,7 +24,7 @@ for (const orderType of PACKAGE_TYPES) {
       const p = store.byId('products', int(body.Id))
       if (!p || p.States !== 0) return fail('套餐不存在或已下架')
       if (p.Type !== PRODUCT_TYPE_OF[orderType]) return fail('订单类型有误')
-      const venue = store.tables.venues.find((v) => v.Id === p.VenueId)
+      const venue = venueOf(store, p.VenueId)
       if (!venue || venue.States !== 0) return fail('场馆暂停营业')
       // a package is bought one at a time
       return { Total: cents(p.Price), Num: 1, ProductName: p.Name }
@@ -31,7 +33,7 @@ for (const orderType of PACKAGE_TYPES) {
       const key = packageCredit(store, order)
       const num = packageNum(store, order)
       if (!key || num <= 0) throw new ApiError('套餐信息有误')
-      const venue = store.tables.venues.find((v) => v.Id === key.venueId)?.Name ?? ''
+      const venue = venueOf(store, key.venueId)?.Name ?? ''
       changeCredit(store, { ...key, change: num, title: `购买套餐：${order.ProductName};${venue}` })
     },
   })
@@ -46,7 +48,7 @@ function projectOf(store: Store, venueId: number, orderType: number): ProductRow
 
 function packageRow(store: Store, o: OrderRow, myState: 0 | 1) {
   const p = productOfOrder(store, o)
-  const venue = p ? store.tables.venues.find((v) => v.Id === p.VenueId) : undefined
+  const venue = p ? venueOf(store, p.VenueId) : undefined
   return {
     Id: o.Id,
     OrderNo: o.OrderNo,
@@ -72,7 +74,7 @@ defineController('OrderApi', {
     auth: true,
     handler: ({ store, body, user }) => {
       const type = int(body.queryType) === 9 ? 9 : 6
-      const venueId = text(body.queryId).trim() === '' ? null : int(body.queryId)
+      const venueId = filterOf(body.queryId)
       const states = text(body.queryStates).trim()
       const use = useStates(store, user.UserId)
       const rows = store.tables.orders

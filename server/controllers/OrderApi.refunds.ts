@@ -6,14 +6,14 @@
  */
 import { ApiError, defineController, registerTestHook } from '../registry'
 import { int, ok, text } from '../envelope'
-import { stamp } from '../seed/booking'
+import { stamp } from '../domain/dates'
 import type { RefundRow } from '../seed/credit'
 import type { OrderRow } from '../seed/orders'
 import { randomHex, type Store } from '../store'
 import { changeCredit } from '../domain/credit'
+import { venueOf } from '../domain/venues'
 import { isPackageOrder, lineOf, packageCredit, packageNum, productOfOrder, REFUNDED, REFUNDING, useStates } from '../domain/packages'
-
-const cents = (n: number) => Math.round(n * 100) / 100
+import { cents } from '../domain/money'
 
 function ownOrder(store: Store, userId: number, id: unknown): OrderRow {
   const order = store.tables.orders.find((o) => o.Id === int(id) && o.UserId === userId)
@@ -48,7 +48,7 @@ function setLineRefund(order: OrderRow, lineId: number, isRefund: number): void 
 
 const packageTitle = (store: Store, o: OrderRow, head: string) => {
   const p = productOfOrder(store, o)
-  const venue = p ? store.tables.venues.find((v) => v.Id === p.VenueId)?.Name : ''
+  const venue = p ? venueOf(store, p.VenueId)?.Name : ''
   return `${head}：${o.ProductName || p?.Name || ''};${venue ?? ''}`
 }
 
@@ -60,7 +60,7 @@ defineController('OrderApi', {
       const order = ownOrder(store, user.UserId, body.queryId)
       const detail = lineOf(store, order)
       const p = productOfOrder(store, order)
-      const venue = p ? store.tables.venues.find((v) => v.Id === p.VenueId) : undefined
+      const venue = p ? venueOf(store, p.VenueId) : undefined
       const { Sumbit: _sent, ...shown } = order
       const rInfo = refundOfLine(store, order.Id, detail.Id)
       return ok({ order: { ...shown, VenueName: venue?.Name ?? '' }, detail, rInfo: rInfo ?? null })

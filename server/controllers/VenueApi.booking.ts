@@ -4,9 +4,10 @@
  */
 import { ApiError, defineController } from '../registry'
 import { int, ok, paged, text } from '../envelope'
-import { parseStamp, stamp } from '../seed/booking'
+import { parseStamp, stamp } from '../domain/dates'
 import type { Store } from '../store'
-import { bookedIntervals, coachesOf, holds, openDays, venueOf } from '../domain/booking'
+import { bookedIntervals, coachesOf, holds, openDays } from '../domain/booking'
+import { venueOf } from '../domain/venues'
 import { creditsOf } from '../domain/credit'
 import { coachView } from '../domain/venues'
 import { filterOf } from '../domain/filters'

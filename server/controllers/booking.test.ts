@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp } from '../app'
 import { ApiError } from '../registry'
-import { stamp } from '../seed/booking'
+import { stamp } from '../domain/dates'
 import { slotsOfHours } from '../domain/booking'
 import { commitBooking, prepareBooking } from './OrderApi.booking'
 

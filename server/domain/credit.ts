@@ -3,7 +3,7 @@
  * `changeCredit` is the one way a credit moves, and it keeps the credit log every move shows up in.
  */
 import { ApiError } from '../registry'
-import { stamp } from '../seed/booking'
+import { stamp } from './dates'
 import type { FrequencyRow } from '../seed/venues'
 import type { Store } from '../store'
 
