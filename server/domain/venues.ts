@@ -5,7 +5,7 @@
 import { int, text } from '../envelope'
 import type { Store } from '../store'
 import type { CoachRow, ProductRow, ReviewRow, VenueRow } from '../seed/venues'
-import { feedRows } from './HomeApi'
+import { feedRows } from './posts'
 
 /** Review kinds: a venue, a coach, a venue product. */
 export const REVIEW_OF = { venue: 0, coach: 1, product: 6 } as const
@@ -49,7 +49,8 @@ export function absolute(origin: string, paths: readonly string[]): string[] {
   return paths.map((p) => (/^https?:\/\//i.test(p) ? p : origin + p))
 }
 
-export const venueById = (store: Store, id: unknown) => store.tables.venues.find((v) => v.Id === int(id))
+/** The venue of an id as the app sends it (a number or its text). */
+export const venueOf = (store: Store, id: unknown) => store.tables.venues.find((v) => v.Id === int(id))
 
 /** A venue with the counts the server keeps for it; `Distance` only when a position came. */
 export function venueView(store: Store, v: VenueRow, origin: string, from?: { lat: number; lng: number } | null) {
@@ -68,9 +69,9 @@ export function venueView(store: Store, v: VenueRow, origin: string, from?: { la
 
 export function productView(store: Store, p: ProductRow, origin: string) {
   const { profitConfig: _split, ...product } = p
-  return { ...product, ImgList: absolute(origin, p.ImgList), VenueName: venueById(store, p.VenueId)?.Name ?? '' }
+  return { ...product, ImgList: absolute(origin, p.ImgList), VenueName: venueOf(store, p.VenueId)?.Name ?? '' }
 }
 
 export function coachView(store: Store, c: CoachRow) {
-  return { ...c, VenueName: venueById(store, c.VenueId)?.Name ?? '', Score: meanScore(reviewsOf(store, REVIEW_OF.coach, c.Id)) }
+  return { ...c, VenueName: venueOf(store, c.VenueId)?.Name ?? '', Score: meanScore(reviewsOf(store, REVIEW_OF.coach, c.Id)) }
 }

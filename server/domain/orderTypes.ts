@@ -14,6 +14,8 @@ import type { ApiReply } from '../envelope'
 import type { OrderRow } from '../seed/orders'
 import type { UserRow } from '../seed/users'
 import type { Store } from '../store'
+import { dayStamp } from './dates'
+import { cents } from './money'
 
 /** What a type works out for a new order: its total, and any fields it fills itself. */
 export type OrderDraft = Partial<Omit<OrderRow, 'Id' | 'OrderNo' | 'UserId' | 'OrderType' | 'IsPay'>> & { Total: number }
@@ -44,15 +46,16 @@ const DEFAULTS: Record<number, { name: string; price: number }> = {
 }
 
 export const ORDER_TYPES = Object.keys(DEFAULTS).map(Number)
-export const BOOKING_TYPES = [5, 7, 8, 10]
-
-const cents = (n: number) => Math.round(n * 100) / 100
+/** The bookings: a tunnel session, a tunnel service, a skydive and a skydiving extra. */
+export const BOOKING_ORDER_TYPES = [5, 7, 8, 10]
+/** Minutes packages of a wind tunnel and jump packages of a drop zone. */
+export const PACKAGE_TYPES = [6, 9]
 
 /** A year from a date, as "yyyy/mm/dd". */
 function yearOn(from: Date): string {
   const d = new Date(from)
   d.setFullYear(d.getFullYear() + 1)
-  return `${d.getFullYear()}/${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}`
+  return dayStamp(d)
 }
 
 /** The default of a type no file has registered: a fixed price per piece, and the obvious effect once paid. */
@@ -65,7 +68,7 @@ function defaultKind(type: number): OrderKind {
       return { Total: cents(d.price * num), Num: num, ProductName: d.name }
     },
     // bookings carry no venue credit of their own until their file says how much they take
-    payWithCredit: BOOKING_TYPES.includes(type) ? () => undefined : undefined,
+    payWithCredit: BOOKING_ORDER_TYPES.includes(type) ? () => undefined : undefined,
     onPaid: (order, store) => {
       const user = store.byId('users', order.UserId)
       if (!user) return

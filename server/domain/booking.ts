@@ -1,20 +1,14 @@
 /**
- * What the booking actions of VenueApi and OrderApi share: the venue's open slots, the blocks already booked,
- * the sortie loads, the user's credit at a venue, and the view of a booking the lists and the detail give.
+ * What the booking actions of VenueApi and OrderApi share: the venue's open days and slots, the blocks already
+ * booked, the sortie loads and the coaches at work.
  */
-import { parseStamp, stamp, type BookingRow } from '../seed/booking'
+import type { BookingRow } from '../seed/booking'
+import { dayStamp, parseStamp, stamp } from './dates'
 import type { Store } from '../store'
-import type { FrequencyRow, VenueRow } from '../seed/venues'
+import type { VenueRow } from '../seed/venues'
 
-export const venueOf = (store: Store, id: number) => store.tables.venues.find((v) => v.Id === id)
-export const productOf = (store: Store, id: number) => store.tables.products.find((p) => p.Id === id)
 /** The coaches working at a venue. */
 export const coachesOf = (store: Store, venueId: number) => store.tables.coaches.filter((c) => c.VenueId === venueId && c.States === 0)
-
-/** The user's credits at a venue. */
-export function creditsOf(store: Store, userId: number, venueId: number): FrequencyRow[] {
-  return store.tables.frequency.filter((f) => f.UserId === userId && f.VenueId === venueId)
-}
 
 const MINUTE = 60_000
 const DAYS_OPEN_AHEAD = 14
@@ -38,14 +32,14 @@ export function openDays(store: Store, venue: VenueRow | undefined): { Date: str
   const days: { Date: string; HoursArr: string }[] = []
   for (let i = 0; i < DAYS_OPEN_AHEAD; i++) {
     const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + i)
-    days.push({ Date: `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())} 00:00:00`, HoursArr: slots })
+    days.push({ Date: stamp(d), HoursArr: slots })
   }
   return days
 }
 
 /** Whether a block starting at `start` lies in a slot the venue opens on that day. */
 export function inOpenSlot(store: Store, venue: VenueRow | undefined, start: Date): boolean {
-  const day = stamp(start).slice(0, 10) + ' 00:00:00'
+  const day = dayStamp(start) + ' 00:00:00'
   const slot = `${pad(start.getHours())}:${start.getMinutes() < 30 ? '00' : '30'}`
   const entry = openDays(store, venue).find((d) => d.Date === day)
   return !!entry && entry.HoursArr.split(',').includes(slot)
