@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp } from '../app'
 import { ApiError } from '../registry'
-import { stamp } from '../seed/booking'
-import { slotsOfHours } from './booking.shared'
+import { stamp } from '../domain/dates'
+import { slotsOfHours } from '../domain/booking'
 import { commitBooking, prepareBooking } from './OrderApi.booking'
 
 const t = createApp({ mode: 'test' })

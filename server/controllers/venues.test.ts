@@ -181,6 +181,12 @@ describe('package orders', () => {
     expect(await credits(1, 1)).toMatchObject([{ Num: 105 }])
   })
 
+  it('totals a price of 1.005 as the app rounds it: 1.01', async () => {
+    t.store.byId('products', 203)!.Price = 1.005
+    const made = await buy(6, { Id: 203, OrderType: 6 })
+    expect(t.store.tables.orders.find((o) => o.OrderNo === made.data)).toMatchObject({ Total: 1.01, Amount: 1.01 })
+  })
+
   it.each([
     [6, 403],
     [9, 203],

@@ -3,9 +3,10 @@
  * brings with it, the coach of the booking and the venue's extra booking fields.
  */
 import type { Frequency } from '@/api/types/booking'
-import type { Coach, Product } from '@/api/types/venue'
+import type { Coach } from '@/api/types/coach'
+import type { Product } from '@/api/types/venue'
 import type { PayType } from '@/api/types/order'
-import { creditFor } from '@/common/records/booking'
+import { creditFor } from '@/common/records/credit'
 import { isMemberOnly, isPackage } from '@/common/records/product'
 
 export { isMemberOnly }
