@@ -29,7 +29,7 @@ import {
   shownPayType,
   type ExtraField,
 } from './products'
-import { bookingOrder, bookingProblem } from './submission'
+import { bookingOrder, bookingProblem, type BookingInput } from './submission'
 import * as steps from './tunnel'
 
 type CoachCard = Coach & { cScore?: number }
@@ -270,49 +270,59 @@ export function useReservation(page: PageContext) {
   }
 
   /** Asks the venue for the chosen coach; the form's coach stays until the venue decides. */
-  const requestCoachChange = () =>
-    oneAtATime(util, async () => {
-      if (!form.coachCheckId) {
-        showToast('更换教练不能为空')
-        return
-      }
+  function requestCoachChange(): void {
+    if (util.isLoad) return
+    if (!form.coachCheckId) {
+      showToast('更换教练不能为空')
+      return
+    }
+    void oneAtATime(util, async () => {
+      // whatever the venue answers is said; no reply at all was said already
       const reply = await settle(changeCoachApply({ OldCoachName: form.liyou, CoachId: form.coachCheckId }))
       if (!reply) return
       form.coachPopup = false
       showToast(reply.msg)
     })
+  }
 
   // ---- the order ----
 
-  const book = () =>
-    util.isLoad
-      ? undefined
-      : oneAtATime(booking, async () => {
-          if (!form.pmodel) {
-            showToast('暂无可预约项目')
-            return
-          }
-          const input = {
-            product: form.pmodel,
-            cId: form.cId,
-            uName: form.uName,
-            uMobile: form.uMobile,
-            vParams: form.vParams,
-            famount: form.famount,
-            payType: form.payType,
-            isPayAmount: form.isPayAmount,
-            date: isTunnel.value ? tunnel.date : form.date,
-            selectTime: tunnel.selectTime,
-            blockLength: blockLength.value,
-            timeDate: tunnel.timeDate,
-            sortie: isTunnel.value ? null : form.sorties,
-            subNum: form.subNum,
-            uRemark: form.uRemark,
-          }
-          const problem = bookingProblem(input)
-          if (problem) showToast(problem)
-          else await util.sumbitorder(bookingOrder(input), form.payType)
-        })
+  /** What the checks and the order read of the form. */
+  function bookingInput(product: Product): BookingInput {
+    return {
+      product,
+      cId: form.cId,
+      uName: form.uName,
+      uMobile: form.uMobile,
+      vParams: form.vParams,
+      famount: form.famount,
+      payType: form.payType,
+      isPayAmount: form.isPayAmount,
+      date: isTunnel.value ? tunnel.date : form.date,
+      selectTime: tunnel.selectTime,
+      blockLength: blockLength.value,
+      timeDate: tunnel.timeDate,
+      sortie: isTunnel.value ? null : form.sorties,
+      subNum: form.subNum,
+      uRemark: form.uRemark,
+    }
+  }
+
+  /** Checks the form, then makes the order and pays it: one order per tap, none while the coach change runs. */
+  function book(): void {
+    if (booking.isLoad || util.isLoad) return
+    if (!form.pmodel) {
+      showToast('暂无可预约项目')
+      return
+    }
+    const input = bookingInput(form.pmodel)
+    const problem = bookingProblem(input)
+    if (problem) {
+      showToast(problem)
+      return
+    }
+    void oneAtATime(booking, () => util.sumbitorder(bookingOrder(input), form.payType))
+  }
 
   const reservation = reactive({
     form,
