@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp } from '../app'
 import type { BookingRow } from '../seed/booking'
-import { bookingRow } from './booking.fixtures'
+import { bookingRow } from '../test/fixtures/booking'
 
 const t = createApp({ mode: 'test' })
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp } from '../app'
 import type { OrderRow } from '../seed/orders'
-import { paidPackage as paidPackageOf } from './credit.fixtures'
+import { paidPackage as paidPackageOf } from '../test/fixtures/credit'
 
 type Reply<T = Record<string, unknown>> = { code: number; msg: string; data: T }
 type Page = { total: number; items: Record<string, unknown>[] }
