@@ -3,7 +3,7 @@
  * likes, comments, chats, notices) adds its counter; `UserApi` `LoadMsgTotal` sums them.
  */
 import type { Store } from '../store'
-import type { MsgTotal } from '@/api/types/shell'
+import type { MsgTotal } from '@/api/types/user'
 
 type Counter = (store: Store, userId: number) => number
 type CountKey = Exclude<keyof MsgTotal, 'total'>

@@ -1,19 +1,12 @@
-/** Comments, likes, follows and opening a chat: the social part of commonUtil. */
+/** The page's comment list (paged into `commentList`) and posting a comment or a reply. */
 import { insertComment, loadCommentList } from '@/api/CommentApi'
-import { operationFabulous, operationFollow } from '@/api/FollowApi'
-import { operationMsg } from '@/api/NoticApi'
 import type { ApiReply } from '@/api/types/common'
 import type { Comment, NewComment } from '@/api/types/community'
 import { pageLoader, type PageHolder } from '@/api/paging'
-import { buildRoute, navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
-import type { CommentQuery, SharedData } from './data'
+import type { CommentQuery, SharedData } from './state'
 
-export const CHAT_PAGE = '/pages5/pages/xiaoxi/chatMsg'
-
-const emptyId = (id: unknown) => id === undefined || id === null || id === '' || Number(id) === 0
-
-export function socialPart(data: SharedData, isMine: (userId: unknown) => boolean) {
+export function commentPart(data: SharedData) {
   // the page's own comment members are the list the shared paging loop fills
   const comments: PageHolder<Comment, CommentQuery> = {
     get rows() {
@@ -69,42 +62,6 @@ export function socialPart(data: SharedData, isMine: (userId: unknown) => boolea
       }
       showToast({ title: res.msg, icon: 'none' })
       return res
-    },
-
-    /** Follows or unfollows a user; never oneself. */
-    async followFun(userId: number | string): Promise<void> {
-      if (emptyId(userId) || isMine(userId)) return
-      try {
-        const res = await operationFollow({ FollowId: userId })
-        showToast({ title: res.msg, icon: 'none' })
-      } catch {
-        // the request wrapper has said so
-      }
-    },
-
-    /** Likes or unlikes a post (`Type` 0 or absent) or a comment (`Type` 1). */
-    async fabulousFun(id: number | string, type?: number | string): Promise<void> {
-      if (emptyId(id)) return
-      try {
-        const res = await operationFabulous(type === undefined ? { FabulousId: id } : { Type: type, FabulousId: id })
-        showToast({ title: res.msg, icon: 'none' })
-      } catch {
-        // the request wrapper has said so
-      }
-    },
-
-    /** Opens the chat with a user; false for an id not above 0. */
-    async loadChatId(userId: number | string): Promise<false | void> {
-      if (!(Number(userId) > 0)) return false
-      let res
-      try {
-        res = await operationMsg({ TowUserId: userId })
-      } catch {
-        return
-      }
-      if (res.code !== 200 || res.data === undefined || res.data === null) return
-      const r = await navigateTo({ url: buildRoute(CHAT_PAGE, { id: res.data }) })
-      if (!r.ok) console.log('跳转失败', r.errMsg)
     },
   }
 }

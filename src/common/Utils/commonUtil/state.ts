@@ -1,10 +1,10 @@
 /** The data members of the shared page behaviour, with their defaults; each page gets a fresh copy. */
 import { reactive } from 'vue'
 import { getToken } from '@/api/token'
-import type { ConfigInfo, MsgTotal, UserInfo } from '@/api/types/shell'
+import type { MsgTotal, UserInfo } from '@/api/types/user'
 import type { Comment } from '@/api/types/community'
 import type { ListQuery } from '@/api/types/common'
-import { defaultStaticUrl, pictureHost } from './settings'
+import { defaultStaticUrl, pictureHost, type PageConfig } from './config'
 import { goodsStateArr, threeTabs, type MallShortcut, type TabItem } from './tabs'
 
 /** The comment list's query; a page sets `queryId` and `queryType` and may lower `limit`. */
@@ -17,8 +17,6 @@ export interface CommentQuery extends ListQuery {
   queryId: string | number
   queryType: string | number
 }
-
-export type PageConfig = Partial<ConfigInfo> & { KefuMobile: string }
 
 export interface SharedData {
   /** the static-file origin before stored paths; the configuration's `DomianStaticName` from the first show on */
