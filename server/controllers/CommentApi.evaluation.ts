@@ -7,7 +7,8 @@
 import { ApiError, defineController, registerTestHook } from '../registry'
 import { int, ok, text } from '../envelope'
 import type { Store } from '../store'
-import { stamp, type BookingRow } from '../seed/booking'
+import type { BookingRow } from '../seed/booking'
+import { stamp } from '../domain/dates'
 import { finishedBookings } from '../seed/evaluation'
 
 const MAX_PICTURES = 6

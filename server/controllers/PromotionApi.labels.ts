@@ -7,7 +7,7 @@ import { ApiError, defineController, registerTestHook } from '../registry'
 import { int, ok, paged, text } from '../envelope'
 import type { Store } from '../store'
 import type { PromotionLabelRow } from '../seed/promotionLabels'
-import { stamp } from '../seed/booking'
+import { stamp } from '../domain/dates'
 import { applicationOf, certify, certsOf, labelState } from '../domain/promotion'
 
 /** The route the form names for each audit type. */

@@ -1,7 +1,7 @@
 /** UserApi: another member's public profile, and the photographer application. */
 import { ApiError, defineController } from '../registry'
 import { int, ok, text } from '../envelope'
-import { stamp } from '../seed/booking'
+import { stamp } from '../domain/dates'
 import { certsOf } from '../domain/promotion'
 
 const MAX_PICTURES = 3

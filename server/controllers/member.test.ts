@@ -1,26 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
+import { standInClient, type Envelope } from '../test/client'
 
-type Env<T = Record<string, unknown>> = { code: number; msg: string; data: T }
 type Label = { Id: number; Title: string; IsUser: number; children: Label[] }
 
-const t = createApp({ mode: 'test' })
-const call = async <T = Record<string, unknown>>(path: string, body: unknown, userId = 1): Promise<Env<T>> => {
-  const res = await t.app.request(`/api/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: t.store.signIn(userId) },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as Env<T>
-}
-const hook = async <T>(name: string, body: unknown): Promise<T> => {
-  const res = await t.app.request(`/__test/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as T
-}
+const t = standInClient()
+const call = <T = Record<string, unknown>>(path: string, body: unknown, userId = 1): Promise<Envelope<T>> =>
+  t.call<T>(`/api/${path}`, body, userId)
+const hook = async <T>(name: string, body: unknown): Promise<T> => (await t.hook<T>(name, body)).json
 const depth = (l: Label): number => 1 + Math.max(0, ...l.children.map(depth))
 
 /** 风洞三级 (id 5): a wind-tunnel label audited by a coach or the public board. */

@@ -6,7 +6,7 @@
 import type { Store } from '../store'
 import type { UserCertRow } from '../seed/promotionLabels'
 import type { UserPromotionRow } from '../seed/userPromotion'
-import { stamp } from '../seed/booking'
+import { stamp } from '../domain/dates'
 
 /** The member's latest application for a label. */
 export function applicationOf(store: Store, userId: number, labelId: number): UserPromotionRow | undefined {
