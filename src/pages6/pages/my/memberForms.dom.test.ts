@@ -34,7 +34,8 @@ describe('the club form', () => {
     await tap('审核驳回-确认提交')
     expect(sent('/api/ClubApi/OperationClub').at(-1)?.body).toMatchObject({ Id: 1, Url: '/Images/club/蓝天跳伞俱乐部展示.jpg' })
     expect(standIn.store.byId('clubs', 1)!.States).toBe(0)
-  })
+    // the first page of the file also loads the UI kit's pieces
+  }, 15_000)
 
   it('applies for a new club and shows the server’s answer to an empty one', async () => {
     await open('pages6/pages/my/club?id=0', 6)
