@@ -19,6 +19,7 @@ import { userPromotion } from './userPromotion'
 import { oauth, orders } from './orders'
 import { creditLogs, refunds, transferRecords } from './credit'
 import { comments, msg } from './comments'
+import { jumpGroupMembers, logBooks, userLogBooks } from './logbook'
 
 export const seed = {
   config,
@@ -50,6 +51,9 @@ export const seed = {
   oauth,
   comments,
   msg,
+  logBooks,
+  userLogBooks,
+  jumpGroupMembers,
 }
 
 /** Id fields of tables whose id is not called `Id` (used by `nextId`, `byId`, `insert` and `/__test/seed`). */
