@@ -81,7 +81,8 @@ defineController('LogBookApi', {
   /** The drop zones open for recording. */
   flyVenueList: {
     auth: false,
-    handler: ({ store }) => ok(store.tables.venues.filter((v) => v.Type > 0 && Number(v.States ?? 0) === 0).map((v) => ({ VenueId: v.Id, VenueName: v.Name }))),
+    handler: ({ store }) =>
+      ok(store.tables.venues.filter((v) => v.Type > 0 && Number(v.States ?? 0) === 0).map((v) => ({ VenueId: v.Id, VenueName: v.Name }))),
   },
 
   /** A new entry, in state 0 until its certifier answers. */

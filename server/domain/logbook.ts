@@ -43,7 +43,12 @@ export function skydivingCoach(store: Store, coachId: number) {
  * The certifier a jumper names: the coach (student's jump) or the group mate (licensed jumper's jump), with the
  * user account that will certify it and the name shown for it. Anyone else is refused.
  */
-export function certifierOf(store: Store, userId: number, type: unknown, certifierId: number): { CertifierUserId: number; CoachName: string } {
+export function certifierOf(
+  store: Store,
+  userId: number,
+  type: unknown,
+  certifierId: number,
+): { CertifierUserId: number; CoachName: string } {
   if (isStudentJump(type)) {
     const coach = skydivingCoach(store, certifierId)
     if (!coach) throw new ApiError('请选择认证教练')
@@ -103,7 +108,9 @@ export function ownerRecord(store: Store, userId: number) {
     jumpDay: new Set(entries.map((r) => String(r.JumpDate).slice(0, 10))).size,
     VenueCount: new Set(entries.map((r) => Number(r.VenueId))).size,
     MaxHeight: Number((entries.reduce((m, r) => Math.max(m, Number(r.Heigth) || 0), 0) / 1000).toFixed(3)),
-    FlyingDistance: Number((entries.reduce((n, r) => n + r.FlyList.reduce((d, p) => d + (Number(p.Distance) || 0), 0), 0) / 1000).toFixed(3)),
+    FlyingDistance: Number(
+      (entries.reduce((n, r) => n + r.FlyList.reduce((d, p) => d + (Number(p.Distance) || 0), 0), 0) / 1000).toFixed(3),
+    ),
     HistoryTotal: history.total,
     HistorySecond: history.seconds,
     HistoryImg1: own?.HistoryImg1 ?? '',

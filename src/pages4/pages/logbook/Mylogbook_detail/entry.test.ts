@@ -58,7 +58,14 @@ describe('what fills the form', () => {
     [1, '跳伞员'],
   ])('copies the latest entry of type %j (%s) but dates it today and keeps its certifier', (Type, TypeName) => {
     const got = fromLatest({ Id: 9, ...filled, Type, JumpDate: '2026/10/01 00:00:00', JumpSecond: 50, Proposal: '注意高度' }, today)
-    expect(got).toMatchObject({ Type, TypeName, JumpDate: '2026/12/26', JumpSecondName: '50秒', CoachName: filled.CoachName, Proposal: '注意高度' })
+    expect(got).toMatchObject({
+      Type,
+      TypeName,
+      JumpDate: '2026/12/26',
+      JumpSecondName: '50秒',
+      CoachName: filled.CoachName,
+      Proposal: '注意高度',
+    })
     expect(got).not.toHaveProperty('FlyList')
     expect(got).not.toHaveProperty('SubscribeId')
   })

@@ -51,7 +51,14 @@ describe('recording seconds over pauses', () => {
       ],
       30,
     ],
-    ['a stretch still running counts up to now', [{ from: 0, to: 15_000 }, { from: 60_000, to: null }], 20],
+    [
+      'a stretch still running counts up to now',
+      [
+        { from: 0, to: 15_000 },
+        { from: 60_000, to: null },
+      ],
+      20,
+    ],
     ['half seconds round', [{ from: 0, to: 2_500 }], 3],
     ['none', [], 0],
   ])('%s', (_, stretches, seconds) => {
@@ -61,9 +68,18 @@ describe('recording seconds over pauses', () => {
 
 describe('figures', () => {
   it.each([
-    [{ Heigth: 1234, JumpSecond: 37 }, { km: 1.234, seconds: '37', height: 1234, speed: '33.35' }],
-    [{ Heigth: 0, JumpSecond: 0 }, { km: 0, seconds: '0', height: 0, speed: '0' }],
-    [{ Heigth: '4000', JumpSecond: '' }, { km: 4, seconds: '0', height: 4000, speed: '0' }],
+    [
+      { Heigth: 1234, JumpSecond: 37 },
+      { km: 1.234, seconds: '37', height: 1234, speed: '33.35' },
+    ],
+    [
+      { Heigth: 0, JumpSecond: 0 },
+      { km: 0, seconds: '0', height: 0, speed: '0' },
+    ],
+    [
+      { Heigth: '4000', JumpSecond: '' },
+      { km: 4, seconds: '0', height: 4000, speed: '0' },
+    ],
     [{}, { km: 0, seconds: '0', height: 0, speed: '0' }],
   ])('%j shows %j', (detail, shown) => {
     expect(figures(detail)).toEqual(shown)

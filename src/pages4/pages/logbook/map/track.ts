@@ -87,7 +87,13 @@ export interface ChartSeries {
 export function chartSeries(track: readonly FlyPoint[]): ChartSeries[] {
   return [
     { tab: '飞行距离', unit: '距离：米', name: '飞行距离(米)', color: '#FFCC00', values: track.map((p) => orZero(p.Distance)) },
-    { tab: '最大速度', unit: '速度：米/秒', name: '速度(m/s)', color: '#FF2727', values: track.map((p) => Math.round(orZero(p.Height) / 5)) },
+    {
+      tab: '最大速度',
+      unit: '速度：米/秒',
+      name: '速度(m/s)',
+      color: '#FF2727',
+      values: track.map((p) => Math.round(orZero(p.Height) / 5)),
+    },
     { tab: '最大高度', unit: '高度：米', name: '高度(米)', color: '#FF8400', values: track.map((p) => orZero(p.Height)) },
   ]
 }
