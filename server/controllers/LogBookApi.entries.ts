@@ -5,7 +5,7 @@
 import type { FlyPoint } from '@/api/types/logbook'
 import { int, ok, paged, text } from '../envelope'
 import { ApiError, defineController } from '../registry'
-import { parseStamp, stamp } from '../seed/booking'
+import { parseStamp, stamp } from '../domain/dates'
 import type { LogBookRow } from '../seed/logbook'
 import type { Store } from '../store'
 import { certifierOf, entryView, isStudentJump, ownerRecord, readableEntry } from '../domain/logbook'

@@ -1,20 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
-import { bookingRow } from './booking.fixtures'
+import { standInClient } from '../test/client'
+import { bookingRow } from '../test/fixtures/booking'
 
-type Reply<T = Record<string, unknown>> = { code: number; msg: string; data: T }
 type Page = { total: number; items: Record<string, unknown>[] }
-const t = createApp({ mode: 'test' })
-const tokens = new Map<number, string>()
-const post = async <T = Record<string, unknown>>(path: string, body: unknown, userId = 6): Promise<Reply<T>> => {
-  if (!tokens.has(userId)) tokens.set(userId, t.store.signIn(userId))
-  const res = await t.app.request(path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: tokens.get(userId)! },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as Reply<T>
-}
+const t = standInClient()
+/** 刘晴 (user 6) calls unless another user is named. */
+const post = <T = Record<string, unknown>>(path: string, body: unknown, userId = 6) => t.call<T>(path, body, userId)
 
 const track = [
   { Lat: 29.6052, Lng: 119.0421, TimeStamp: 1, Height: 800, Speed: 0, Distance: 0 },
@@ -43,10 +34,7 @@ const entry = (over: Record<string, unknown> = {}) => ({
 })
 const flown = (over = {}) => t.store.insert('subscribe', bookingRow({ UserId: 6, VenueId: 4, SortiesId: 3, States: 2, ...over }))
 
-beforeEach(() => {
-  t.store.reset()
-  tokens.clear()
-})
+beforeEach(() => t.store.reset())
 
 describe('a new entry', () => {
   it('is stored with its track, waiting for the certifier it names, and listed first', async () => {

@@ -5,7 +5,7 @@ import { setToken } from '@/api/token'
 import { topPage } from '@/platform/navigation'
 import { flushPromises, mountPage } from '@/test/pageHost'
 import { useStandIn } from '@/test/standIn'
-import { bookingRow } from '../../../../server/controllers/booking.fixtures'
+import { bookingRow } from '@server/test/fixtures/booking'
 
 const standIn = useStandIn()
 const FORM = 'pages4/pages/logbook/Mylogbook_detail'
