@@ -88,27 +88,28 @@ export function useMylogbookDetail(page: PageContext, open: (route: string) => u
       : state.grouplist.map((g) => ({ text: g.UserName, value: g.UserId }))
   }
 
+  /** Each select hands on the value of the row chosen (nothing when its list was empty). */
   const choose = {
     date(parts: string[]): void {
       state.info.JumpDate = parts.join('/')
     },
-    venue(index: number): void {
-      const v = state.venuelist[index]
+    venue(id: unknown): void {
+      const v = state.venuelist.find((x) => x.Id === id)
       if (v) Object.assign(state.info, { VenueId: v.Id, VenueName: v.Name })
     },
-    seconds(n: number): void {
-      Object.assign(state.info, pickedSeconds(n))
+    seconds(n: unknown): void {
+      if (typeof n === 'number') Object.assign(state.info, pickedSeconds(n))
     },
     /** opening the identity select drops the certifier, whatever is chosen then */
     clearCertifier(): void {
       Object.assign(state.info, { CoachName: '', CoachId: '' })
     },
-    identity(index: number): void {
-      const t = state.ranklist[index]
+    identity(value: unknown): void {
+      const t = state.ranklist.find((x) => x.value === value)
       if (t) Object.assign(state.info, { Type: t.value, TypeName: t.label })
     },
-    certifier(index: number): void {
-      const c = certifiers()[index]
+    certifier(id: unknown): void {
+      const c = certifiers().find((x) => x.value === id)
       if (c) Object.assign(state.info, { CoachId: c.value, CoachName: c.text })
     },
   }
