@@ -65,7 +65,8 @@ describe('the entry form from a flown sortie booking', () => {
     submitButton().click()
     await flushPromises()
     expect(sent()).toHaveLength(1)
-  })
+    // the form's chunk loads in this test first, slow when the whole suite shares the machine
+  }, 15_000)
 
   it('drops the chosen coach when the identity select is opened, even if it is cancelled', async () => {
     await open('type=0&&sid=0')
@@ -86,5 +87,5 @@ describe('the entry form from the recorder', () => {
     await open('type=1&&heigth=3900&&jumpSecond=25', { beneath: other, pages: { [other]: { render: () => h('div') } } })
     expect(toast()).toBe('没有可提交的飞行轨迹，请重新记录')
     await vi.waitFor(() => expect(topPage()?.route).toBe(other), { timeout: 3000 })
-  })
+  }, 15_000)
 })
