@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { bookingRow } from '../server/test/fixtures/booking'
 import { test, expect, openRoute, visiblePage, type StandIn } from './support/fixtures'
 
 const RECORDER = '/pages4/pages/logbook/map'
@@ -121,6 +122,9 @@ test.describe('the flight-track recorder', () => {
     await page.locator('.van-picker:visible').getByRole('button', { name: '确认' }).click()
     await expect(form.getByLabel('选择教练')).toHaveValue('陈雨 USPA-D-33120')
     await submit.click()
+    await expect(toast(page)).toHaveText('请填写总结/建议')
+    await form.getByLabel('总结/建议').fill('两段记录之间在机舱内等待，出舱稳定。')
+    await submit.click()
     await expect(toast(page)).toHaveText('提交成功')
     await expect(page).toHaveURL(/logbook\/Mylogbook$/)
 
@@ -156,5 +160,51 @@ test.describe('the flight-track recorder', () => {
     await expect(viewer.locator('[data-test="track-map"]')).toHaveAttribute('data-marker', `${last.Lat},${last.Lng}`)
     await viewer.getByRole('button', { name: '结束回放' }).click()
     await expect(viewer.locator('[data-test="track-panel"]')).toBeVisible()
+  })
+})
+
+test.describe('logging a flown sortie booking', () => {
+  test('opens the form from the booking with the latest entry copied, and the booking is logged once', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
+    await signIn(1)
+    await standIn.call('/__test/seed', {
+      table: 'orders',
+      rows: [{ Id: 900, OrderNo: 'KV900', OrderType: 8, UserId: 1, IsPay: 1, States: 1 }],
+    })
+    const booking = bookingRow({
+      Id: 900,
+      OrderId: 900,
+      OrderNo: 'KV900',
+      VenueId: 4,
+      VenueName: '千岛湖跳伞基地',
+      ProductName: '自由跳伞',
+      SortiesId: 2,
+      SortiesName: '赛斯纳208B 第2架次',
+      MinuteType: 0,
+      MinuteNum: 1,
+      MinuteTotal: 1,
+      States: 2,
+    })
+    await standIn.call('/__test/seed', { table: 'subscribe', rows: [booking] })
+    await openRoute(page, '/pages6/pages/my/Myappointment')
+    const row = visiblePage(page).locator('[data-test="booking-row"]', { hasText: '自由跳伞' })
+    await row.getByRole('button', { name: '新增一跳' }).click()
+
+    const form = visiblePage(page)
+    await expect(form.getByLabel('选择教练')).toHaveValue('陈雨 USPA-D-33120')
+    await expect(form.getByLabel('自由落体时间')).toHaveValue('48秒')
+    await expect(form.getByLabel('出舱高度(KM)')).toHaveValue('4000')
+    await form.getByRole('button', { name: '确认提交' }).click()
+    await expect(toast(page)).toHaveText('提交成功')
+    await expect(page).toHaveURL(/logbook\/Mylogbook$/)
+
+    await page.goBack()
+    await page.goBack()
+    await expect(page).toHaveURL(/Myappointment/)
+    await expect(row).toBeVisible()
+    await expect(row.getByRole('button', { name: '新增一跳' })).toHaveCount(0)
   })
 })

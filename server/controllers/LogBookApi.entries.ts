@@ -95,6 +95,7 @@ defineController('LogBookApi', {
       if (!positive(body.JumpSecond)) throw new ApiError('请选择大于0的飞行时间')
       const venue = store.byId('venues', int(body.VenueId))
       if (!venue || venue.Type === 0) throw new ApiError('请选择场馆场地')
+      if (!text(body.Proposal).trim()) throw new ApiError('请填写总结/建议')
       const type = text(body.Type).trim()
       if (!['', '0', '1'].includes(type)) throw new ApiError('请选择学员/跳伞员')
       const certifier = certifierOf(store, userId, type, int(body.CoachId))

@@ -23,7 +23,7 @@ const entry = (over: Record<string, unknown> = {}) => ({
   Equipment: 'Navigator 260',
   Landing: '8',
   FlyType: '赛斯纳208B',
-  Proposal: '',
+  Proposal: '第一次独立出舱',
   CoachId: 2,
   CoachName: '陈雨 USPA-D-33120',
   VenueId: 4,
@@ -60,6 +60,7 @@ describe('a new entry', () => {
     ['someone outside the group for a licensed jumper', { Type: '1', CoachId: 2 }, '请选择同组人员'],
     ['a wind tunnel as the venue', { VenueId: 1 }, '请选择场馆场地'],
     ['no height', { Heigth: '0' }, '请输入大于0的出舱高度'],
+    ['no summary', { Proposal: ' ' }, '请填写总结/建议'],
     ['a track point off the earth', { FlyList: [{ ...track[0], Lat: 'x' }] }, '飞行轨迹数据有误'],
   ])('is refused with %s', async (_, change, msg) => {
     const r = await post('/api/LogBookApi/OperationLogBook', entry(change))

@@ -16,6 +16,7 @@ const filled: LogBookEntry = {
   CoachId: 2,
   VenueId: 4,
   VenueName: '千岛湖跳伞基地',
+  Proposal: '开伞高度偏高',
 }
 
 describe('the checks before sending, in order', () => {
@@ -33,6 +34,7 @@ describe('the checks before sending, in order', () => {
     [{ FlyType: '' }, '请输入飞机型号'],
     [{ CoachName: '' }, '请选择教练'],
     [{ VenueName: '' }, '请选择场馆场地'],
+    [{ Proposal: '  ' }, '请填写总结/建议'],
   ])('%j → %s', (change, toast) => {
     expect(entryProblem({ ...filled, ...change })).toBe(toast)
   })

@@ -87,6 +87,8 @@ const CHECKS: readonly [(e: LogBookEntry) => boolean, string][] = [
   [(e) => empty(e.FlyType), '请输入飞机型号'],
   [(e) => empty(e.CoachName), '请选择教练'],
   [(e) => empty(e.VenueName), '请选择场馆场地'],
+  // an entry without a summary could never be certified: the certifier is refused one
+  [(e) => empty(String(e.Proposal ?? '').trim()), '请填写总结/建议'],
 ]
 
 /** The first failing check's toast, or null when the entry may be sent. */
