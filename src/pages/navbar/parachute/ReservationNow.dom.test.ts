@@ -5,7 +5,7 @@ import { setPayBridge } from '@/platform/bridges/pay'
 import { fire, topPage } from '@/platform/navigation/stack'
 import { flushPromises, mountPage } from '@/test/pageHost'
 import { useStandIn } from '@/test/standIn'
-import { stamp } from '../../../../server/domain/dates'
+import { stamp } from '@server/domain/dates'
 import { seedBooking } from '@/test/fixtures/booking'
 
 const standIn = useStandIn()

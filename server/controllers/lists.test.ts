@@ -1,17 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
+import { standInClient, type Envelope } from '../test/client'
 
-const t = createApp({ mode: 'test' })
-const post = async <T = { code: number; msg: string; data: { total: number; items: Record<string, unknown>[] } }>(
-  path: string,
-  body: unknown,
-  userId?: number,
-): Promise<T> => {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (userId) headers.Authorization = t.store.signIn(userId)
-  const res = await t.app.request(path, { method: 'POST', headers, body: JSON.stringify(body) })
-  return (await res.json()) as T
-}
+const t = standInClient()
+const post = async <T = Envelope<{ total: number; items: Record<string, unknown>[] }>>(path: string, body: unknown, userId?: number) =>
+  (await t.call(path, body, userId)) as T
 const feed = (body: Record<string, unknown>, userId?: number) =>
   post('/api/HomeApi/LoadDynamicList', { page: 1, limit: 20, queryStates: 0, orderBy: '', queryType: '', ...body }, userId)
 
