@@ -21,6 +21,7 @@ import { creditLogs, refunds, transferRecords } from './credit'
 import { comments, msg } from './comments'
 import { coachGrades, promotionLabels, userCerts } from './promotionLabels'
 import { clubs, userApply } from './clubs'
+import { jumpGroupMembers, logBooks, userLogBooks } from './logbook'
 
 export const seed = {
   config,
@@ -57,6 +58,9 @@ export const seed = {
   oauth,
   comments,
   msg,
+  logBooks,
+  userLogBooks,
+  jumpGroupMembers,
 }
 
 /** Id fields of tables whose id is not called `Id` (used by `nextId`, `byId`, `insert` and `/__test/seed`). */

@@ -1,5 +1,6 @@
 /** Following a user and liking a post or a comment. */
 import { operationFabulous, operationFollow } from '@/api/FollowApi'
+import { settle } from '@/api/reply'
 import { showToast } from '@/platform/ui'
 
 const emptyId = (id: unknown) => id === undefined || id === null || id === '' || Number(id) === 0
@@ -12,25 +13,16 @@ export function followPart(isMine: (userId: unknown) => boolean) {
      */
     async followFun(userId: number | string): Promise<boolean> {
       if (emptyId(userId) || isMine(userId)) return false
-      try {
-        const res = await operationFollow({ FollowId: userId })
-        showToast({ title: res.msg, icon: 'none' })
-        return res.code === 200
-      } catch {
-        // the request wrapper has said so
-        return false
-      }
+      const res = await settle(operationFollow({ FollowId: userId }))
+      if (res) showToast({ title: res.msg, icon: 'none' })
+      return res?.code === 200
     },
 
     /** Likes or unlikes a post (`Type` 0 or absent) or a comment (`Type` 1). */
     async fabulousFun(id: number | string, type?: number | string): Promise<void> {
       if (emptyId(id)) return
-      try {
-        const res = await operationFabulous(type === undefined ? { FabulousId: id } : { Type: type, FabulousId: id })
-        showToast({ title: res.msg, icon: 'none' })
-      } catch {
-        // the request wrapper has said so
-      }
+      const res = await settle(operationFabulous(type === undefined ? { FabulousId: id } : { Type: type, FabulousId: id }))
+      if (res) showToast({ title: res.msg, icon: 'none' })
     },
   }
 }
