@@ -5,7 +5,7 @@
  */
 import { ApiError, defineController } from '../registry'
 import { int, ok, paged } from '../envelope'
-import { stamp } from '../seed/booking'
+import { stamp } from '../domain/dates'
 import { checkedCount, GOODS_CART, ownCart, saleItem, stockOf, unitPrice } from '../domain/mall'
 
 function goodsCartOnly(type: unknown): void {

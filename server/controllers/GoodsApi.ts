@@ -2,7 +2,7 @@
 import { ApiError, defineController } from '../registry'
 import { int, ok, paged, text } from '../envelope'
 import { addressView, pricedLine, proposedAddress, submissionLines, totalOf } from '../domain/mall'
-import { filterOf } from './HomeApi'
+import { filterOf } from '../domain/filters'
 
 defineController('GoodsApi', {
   /** {queryType: category id, queryId: brand id, queryName: part of the name}; each "" or 0 means no filter. */

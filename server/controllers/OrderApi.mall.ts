@@ -5,7 +5,7 @@
  */
 import { ApiError } from '../registry'
 import { int } from '../envelope'
-import { registerOrderType } from '../orders/registry'
+import { registerOrderType } from '../domain/orderTypes'
 import { pricedLine, submissionLines, totalOf } from '../domain/mall'
 
 registerOrderType(0, {

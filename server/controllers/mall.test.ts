@@ -1,17 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
+import { standInClient } from '../test/client'
 
-type Reply<T = Record<string, unknown>> = { code: number; msg: string; data: T }
 type Page = { total: number; items: Record<string, unknown>[] }
-const t = createApp({ mode: 'test' })
-const post = async <T = Page>(path: string, body: unknown, userId = 3): Promise<Reply<T>> => {
-  const res = await t.app.request(path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: t.store.signIn(userId) },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as Reply<T>
-}
+const t = standInClient()
+const post = <T = Page>(path: string, body: unknown, userId = 3) => t.call<T>(path, body, userId)
 const add = (GoodsId: number, SkuId: number, Num: number, userId = 3) =>
   post('/api/CartApi/OperationCart', { Type: 0, GoodsId, SkuId, Num }, userId)
 const cart = async (userId = 3) =>

@@ -4,6 +4,7 @@
  * second sold out; the second helmet's parameters are broken JSON; the sticker (0.1) and the key ring (12.5)
  * make a cart whose total needs cents.
  */
+import { cents } from '../domain/money'
 export interface SkuRow {
   Id: number
   Name: string
@@ -66,7 +67,7 @@ function build(): GoodsRow[] {
         ClassId: classId,
         BrandId: 7 + brandIndex,
         Name: name,
-        Price: Math.round(price * 100) / 100,
+        Price: cents(price),
         Url: pic,
         ImgList: [pic, `/Images/goods/${stem}细节.png`],
         Intro: `${name}，跳伞与风洞训练适用。`,
@@ -78,8 +79,8 @@ function build(): GoodsRow[] {
         Sale: 20 + ((id * 37) % 480),
         Stock: 50 + ((id * 13) % 150),
         SkuList: [
-          { Id: id * 10 + 1, Name: '标准款', Url: pic, Price: Math.round(price * 100) / 100, Stock: 30, States: 0 },
-          { Id: id * 10 + 2, Name: '升级款', Url: pic, Price: Math.round((price + 100) * 100) / 100, Stock: 20, States: 0 },
+          { Id: id * 10 + 1, Name: '标准款', Url: pic, Price: cents(price), Stock: 30, States: 0 },
+          { Id: id * 10 + 2, Name: '升级款', Url: pic, Price: cents(price + 100), Stock: 20, States: 0 },
         ],
         Sort: id,
         States: 0,

@@ -19,6 +19,9 @@ import { userPromotion } from './userPromotion'
 import { oauth, orders } from './orders'
 import { creditLogs, refunds, transferRecords } from './credit'
 import { comments, msg } from './comments'
+import { coachGrades, promotionLabels, userCerts } from './promotionLabels'
+import { clubs, userApply } from './clubs'
+import { jumpGroupMembers, logBooks, userLogBooks } from './logbook'
 import { addresses, carts } from './mall'
 
 export const seed = {
@@ -44,6 +47,11 @@ export const seed = {
   goods,
   courses,
   userPromotion,
+  promotionLabels,
+  userCerts,
+  coachGrades,
+  clubs,
+  userApply,
   orders,
   creditLogs,
   transferRecords,
@@ -51,6 +59,9 @@ export const seed = {
   oauth,
   comments,
   msg,
+  logBooks,
+  userLogBooks,
+  jumpGroupMembers,
   carts,
   addresses,
 }

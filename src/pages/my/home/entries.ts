@@ -1,6 +1,6 @@
 /** The entry grids of the my tab: the services everyone gets, the coach block and the venue block. */
 import { buildRoute } from '@/platform/navigation/query'
-import type { UserInfo } from '@/api/types/shell'
+import type { UserInfo } from '@/api/types/user'
 
 export interface Entry {
   text: string

@@ -150,11 +150,11 @@ describe('venue detail', () => {
 
   it('a pull-down loads again without doubling the pictures; the page above reads the credits and the user', async () => {
     await open(`${P}/Venue_detail?id=1`, 1)
-    expect(all('.vd__swipe-img')).toHaveLength(3)
+    expect(all('[data-test="picture"]')).toHaveLength(3)
     fire(topPage(), 'pullDown')
     await settle()
     expect(sent('/api/VenueApi/Detail')).toHaveLength(2)
-    expect(all('.vd__swipe-img')).toHaveLength(3)
+    expect(all('[data-test="picture"]')).toHaveLength(3)
     const exposed = topPage()!.state as { flist: { Num: number }[]; user: { NickName: string } }
     expect(exposed.flist.map((f) => f.Num)).toEqual([45])
     expect(exposed.user.NickName).toBe('王小飞')
@@ -259,7 +259,7 @@ describe('leaderboard and posts', () => {
     await open(`${P}/Leaderboard?type=0&&id=4&&title=千岛湖跳伞基地`, 1)
     expect(byText('.van-nav-bar__title', '千岛湖跳伞基地排行榜')).toBeTruthy()
     expect(text()).toContain('查看总榜')
-    for (const tab of ['本月', '全部']) await click(byText('.lb__tab', tab))
+    for (const tab of ['本月', '全部']) await click(byText('[role="tab"]', tab))
     expect(ranks()).toEqual([
       { limit: 10, queryType: 0, queryId: 4 },
       { limit: 1, userId: 1, queryType: 0, queryId: 4 },
@@ -275,9 +275,9 @@ describe('leaderboard and posts', () => {
     await open(`${P}/Leaderboard?type=1`, 1)
     expect(byText('.van-nav-bar__title', 'Kestrova跳伞总榜')).toBeTruthy()
     expect(text()).not.toContain('查看总榜')
-    await click(byText('.lb__tab', '俱乐部'))
+    await click(byText('[role="tab"]', '俱乐部'))
     expect(top().querySelector('.lb-row--own')!.textContent).toContain('蓝天跳伞俱乐部')
-    await click(byText('.lb__tab', '场馆'))
+    await click(byText('[role="tab"]', '场馆'))
     expect(ranks().slice(-1)).toEqual([{ limit: 20, queryType: 4, queryId: '' }])
     expect(top().querySelector('.lb-row--own')).toBeNull()
     expect(all('.lb-row:not(.lb-row--head)').map((e) => e.querySelector('.lb-row__place')!.textContent)).toEqual(['1', '2', '3'])
