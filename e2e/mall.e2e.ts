@@ -44,12 +44,14 @@ test('a shopper fills the cart, checks out two lines to a new address and pays i
   await sku.getByRole('button', { name: '加入购物车' }).click()
   await expect(toast(page, '加购成功')).toBeVisible()
   await expect(sku).toBeHidden()
+  // the next add's toast is its own
+  await expect(toast(page, '加购成功')).toBeHidden()
 
   // the sticker has none: the bottom bar adds one at once
   await page.goBack()
   await openProduct(page, '贴纸', '跳伞纪念贴纸')
   await visiblePage(page).getByRole('button', { name: '加入购物车' }).click()
-  await expect(toast(page, '加购成功').last()).toBeVisible()
+  await expect(toast(page, '加购成功')).toBeVisible()
 
   await visiblePage(page).getByRole('button', { name: '购物车', exact: true }).click()
   await route(page, 'pages1/pages/shangcheng/cart')
