@@ -4,14 +4,13 @@
  * (`Comment` `Type` 3) the product page lists, and the order is done.
  */
 import { ApiError, defineController } from '../registry'
-import { int, ok, text } from '../envelope'
+import { int, ok } from '../envelope'
 import type { Store } from '../store'
 import type { OrderRow } from '../seed/orders'
 import { stamp } from '../domain/dates'
 import { DONE, moveOrder, ownGoodsOrder, TO_EVALUATE } from '../domain/goodsOrders'
+import { checkedEntry, reviewRow } from '../domain/reviews'
 
-const MAX_PICTURES = 6
-const MAX_LENGTH = 500
 const GOODS_REVIEW = 3
 
 function orderToEvaluate(store: Store, userId: number, id: unknown): OrderRow {
@@ -51,30 +50,19 @@ defineController('CommentApi', {
       const rows = order.OrderDetail.map((line, i) => {
         const e = list[i] ?? {}
         if (int(e.ObjId) !== line.GoodsId) throw new ApiError('评价对象有误')
-        const score = int(e.Score1)
-        if (score < 1 || score > 5) throw new ApiError('评分须为1至5星')
-        const intro = text(e.Intro).trim()
-        if (intro.length > MAX_LENGTH) throw new ApiError(`评价内容不能超过${MAX_LENGTH}字`)
-        const pictures = text(e.Url).split(',').filter(Boolean)
-        if (pictures.length > MAX_PICTURES) throw new ApiError(`每件商品最多上传${MAX_PICTURES}张图片`)
-        return { line, score, intro, pictures }
+        return { line, ...checkedEntry(e) }
       })
       const now = stamp(store.now())
       for (const r of rows) {
-        store.insert('reviews', {
-          Id: 0,
+        const fields = {
           Type: GOODS_REVIEW,
           ObjId: r.line.GoodsId ?? 0,
           ObjName: nameOf(r.line),
           UserId: user.UserId,
-          Score1: r.score,
-          Score2: r.score,
-          Score3: r.score,
-          Intro: r.intro,
-          ImgList: r.pictures.length ? r.pictures : null,
           CrateTime: now,
           OrderId: order.Id,
-        })
+        }
+        store.insert('reviews', reviewRow(r, fields))
       }
       moveOrder(order, DONE)
       return ok(undefined, '评价成功')
