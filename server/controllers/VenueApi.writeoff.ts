@@ -6,6 +6,7 @@
 import { ApiError, defineController } from '../registry'
 import { ok, text } from '../envelope'
 import { stamp } from '../domain/dates'
+import { writeOffQuantity } from '../domain/writeOff'
 import type { Store } from '../store'
 
 /** Why a booking in this state cannot be written off (state 0, waiting to fly, can). */
@@ -24,7 +25,10 @@ function orderPaid(store: Store, orderId: number): boolean {
 }
 
 defineController('VenueApi', {
-  /** {Id: the booking's id, WriteOffTotal: the quantity used, 0 to the booked quantity, WriteIntro, WriteOffAmount?} */
+  /**
+   * {Id: the booking's id, OrderNo: its order number (a scanned code sends it, and then it must be the booking's),
+   * WriteOffTotal: the quantity used, a whole number from 0 to the booked quantity, WriteIntro, WriteOffAmount?}
+   */
   StraightNucleus: {
     auth: true,
     handler: ({ store, body, user }) => {
@@ -32,11 +36,13 @@ defineController('VenueApi', {
       const booking = store.byId('subscribe', body.Id)
       if (!booking) throw new ApiError('未找到该预约，请确认核销码')
       if (booking.VenueId !== user.venueId) throw new ApiError('该预约不属于本场馆，无法核销')
+      // a code names its booking twice: both must agree, or the confirmation showed another order than this one
+      if (body.OrderNo !== undefined && (!booking.OrderNo || text(body.OrderNo) !== booking.OrderNo)) throw new ApiError('核销码与预约不符，无法核销')
       if (booking.States !== 0) throw new ApiError(REFUSED[booking.States] ?? '该预约当前状态不能核销')
       if (!orderPaid(store, booking.OrderId)) throw new ApiError('该预约尚未付款，无法核销')
-      const total = Number(body.WriteOffTotal)
-      if (!Number.isFinite(total) || total < 0 || total > booking.MinuteTotal) throw new ApiError('核销数量有误')
-      booking.WriteOffTotal = Math.trunc(total)
+      const total = writeOffQuantity(body.WriteOffTotal, booking.MinuteTotal)
+      if (total === null) throw new ApiError('核销数量有误')
+      booking.WriteOffTotal = total
       booking.WriteIntro = text(body.WriteIntro)
       booking.AuditType = 1
       booking.UpdateTime = stamp(store.now())
