@@ -1,7 +1,7 @@
-import QRCode from 'qrcode'
 import { once } from 'node:events'
 import type { Page } from '@playwright/test'
 import { test, expect, openRoute, startServer, visiblePage, type StandIn } from './support/fixtures'
+import { scanWriteOffCode as scan } from './support/scan'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const DAY = 24 * 60 * 60 * 1000
@@ -16,15 +16,6 @@ async function seedBookings(standIn: StandIn): Promise<void> {
       { ...row, Id: 502, OrderId: 9002, OrderNo: 'KV202507010002', UserId: 2 },
     ],
   })
-}
-
-/** Taps 扫码核销 and reads a QR picture holding `text` from the album. */
-async function scan(page: Page, text: string): Promise<void> {
-  await visiblePage(page).getByText('扫码核销', { exact: true }).click()
-  await expect(page.locator('.k-scan')).toBeVisible()
-  const png = await QRCode.toBuffer(text, { width: 320, margin: 2 })
-  await page.locator('.k-scan input[data-scan-album]').setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: png })
-  await expect(page.locator('.k-scan')).toHaveCount(0)
 }
 
 const code = (Id: number, OrderNo: string, WriteOffTotal: number) => JSON.stringify({ Id, WriteOffTotal, OrderNo })

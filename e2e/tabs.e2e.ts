@@ -1,6 +1,6 @@
-import QRCode from 'qrcode'
 import type { Page } from '@playwright/test'
 import { test, expect, openRoute, visiblePage, type SentTo } from './support/fixtures'
+import { scanWriteOffCode as scan } from './support/scan'
 
 /** What the page sent to a path (async, so a poll may wait for it). */
 const requests = async (sent: SentTo, path: string) => Promise.resolve(sent(path))
@@ -195,15 +195,6 @@ test.describe('my tab', () => {
         await shot(page, 'tab-my-dropzone')
       }
     })
-  }
-
-  /** Scans a QR picture holding `text` from the album. */
-  async function scan(page: Page, text: string): Promise<void> {
-    await visiblePage(page).getByText('扫码核销', { exact: true }).click()
-    await expect(page.locator('.k-scan')).toBeVisible()
-    const png = await QRCode.toBuffer(text, { width: 320, margin: 2 })
-    await page.locator('.k-scan input[data-scan-album]').setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: png })
-    await expect(page.locator('.k-scan')).toHaveCount(0)
   }
 
   test('an operator scans a booking’s code, confirms and writes it off; a second scan is refused; junk is no code', async ({
