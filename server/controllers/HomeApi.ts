@@ -3,15 +3,13 @@
  * asks before sign-in.
  */
 import { defineController } from '../registry'
-import { int, ok, paged, text } from '../envelope'
+import { filterOf, int, ok, paged, text } from '../envelope'
 import { staticOrigin } from '../settings'
 import type { Store } from '../store'
 import type { DynamicRow } from '../seed/dynamics'
 
-/** A filter the app may send as "" (no filter), a number or its text. */
-export function filterOf(value: unknown): number | null {
-  return text(value).trim() === '' ? null : int(value, -1)
-}
+// the other controllers read their filters from here until they take them from the envelope module
+export { filterOf }
 
 /** The shown rows of a table in their `Sort` order, of one `Type` when the request names one. */
 function listed<T extends { Type: number; Sort: number; States: number }>(rows: readonly T[], type: unknown): T[] {

@@ -10,6 +10,7 @@ import type { UserRow } from '../seed/users'
 import type { Store } from '../store'
 import type { OrderRow } from '../seed/orders'
 import { registerOrderType } from '../orders/registry'
+import { detailOf, listRow } from '../domain/booking'
 import { bookedIntervals, inOpenSlot, MINUTE, productOf, sortieLoad, venueOf } from './booking.shared'
 import { changeCredit, creditOf, type CreditKey } from './UserApi.wallet'
 import { filterOf } from './HomeApi'
@@ -193,50 +194,6 @@ export function payFromCredit(store: Store, order: OrderRow): number {
 }
 
 const ordersOf = (store: Store) => store.tables.orders
-
-/** A booking as a row of the user's list: `Id` the order, `SubscribeId` the booking. */
-function listRow(b: BookingRow, order: OrderRow | undefined) {
-  return {
-    Id: b.OrderId,
-    SubscribeId: b.Id,
-    VenueName: b.VenueName,
-    GoodsName: b.ProductName,
-    SortiesId: b.SortiesId,
-    SortiesName: b.SortiesName,
-    CoachName: b.CoachName,
-    BeginDate: b.BeginDate,
-    SkuId: b.MinuteType,
-    Price: b.MinuteType > 0 ? cents(b.MinutePrice / b.MinuteType) : b.MinutePrice,
-    Num: b.MinuteNum,
-    Consignee: b.ContactName,
-    ConsigneePhone: b.Contact,
-    IsPay: order?.IsPay ?? 0,
-    States: b.States,
-    IsLogbook: b.IsLogbook,
-    ProductJson: b.ProductJson,
-  }
-}
-
-/** The order as the detail shows it, without the submission it was made from. */
-function orderView(order: OrderRow) {
-  const { Sumbit: _sent, ...shown } = order
-  return shown
-}
-
-/** The detail envelope of one of the user's bookings. */
-export function detailOf(store: Store, b: BookingRow, order: OrderRow | undefined) {
-  const venue = venueOf(store, b.VenueId)
-  return {
-    vModel: venue
-      ? { Id: venue.Id, Name: venue.Name, Address: venue.Address, Lat: venue.Lat, Lng: venue.Lng, Mobile: venue.Mobile }
-      : { Id: 0, Name: '', Address: '', Lat: 0, Lng: 0, Mobile: '' },
-    order: order ? orderView(order) : { Id: 0, OrderNo: '' },
-    sModel: { ...b, IsPay: order?.IsPay ?? 0 },
-    subDateList: store.tables.subscribeDate
-      .filter((d) => d.SubscribeId === b.Id)
-      .map((d) => ({ StartTime: d.StartTime, EndTime: d.EndTime })),
-  }
-}
 
 /** Gives back what a cancelled booking was paid with: credit to the credit, the balance to the wallet. */
 function refund(store: Store, b: BookingRow, order: OrderRow, user: UserRow): void {
