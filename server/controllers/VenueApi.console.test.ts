@@ -61,9 +61,11 @@ describe('the order desk and day board answer the venue’s own operator only', 
 describe('the operator’s actions', () => {
   it('lists the venue’s bookings by state, pay and name', async () => {
     const list = async (q: Record<string, string>) =>
-      ((await call(4, 'LoadOrderList', { page: 1, limit: 20, queryName: '', isRead: '', queryStates: '', queryId: 1, ...q })).data as {
-        items: { Consignee: string }[]
-      }).items.map((r) => r.Consignee)
+      (
+        (await call(4, 'LoadOrderList', { page: 1, limit: 20, queryName: '', isRead: '', queryStates: '', queryId: 1, ...q })).data as {
+          items: { Consignee: string }[]
+        }
+      ).items.map((r) => r.Consignee)
     expect(await list({ queryStates: '0' })).toEqual(['刘晴', '陈思雨', '周子豪', '刘晴', '刘晴'])
     expect(await list({ isRead: '0' })).toEqual(['刘晴'])
     expect(await list({ queryStates: '1' })).toEqual(['吴昊'])

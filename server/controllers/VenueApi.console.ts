@@ -38,7 +38,13 @@ function sortiesOfDay(store: Store, venueId: number, day: Date) {
         GroupList: numbers.map((g) => ({
           SubscribeList: rows
             .filter((b) => b.SortiesGroup === g)
-            .map((b) => ({ Id: b.Id, ContactName: b.ContactName, ProductName: b.ProductName, CoachName: b.CoachName, SortiesIntro: b.SortiesIntro })),
+            .map((b) => ({
+              Id: b.Id,
+              ContactName: b.ContactName,
+              ProductName: b.ProductName,
+              CoachName: b.CoachName,
+              SortiesIntro: b.SortiesIntro,
+            })),
         })),
       }
     })
@@ -49,7 +55,14 @@ function bookingsOfDay(store: Store, venueId: number, day: Date) {
   return store.tables.subscribe
     .filter((b) => b.VenueId === venueId && sameDay(b.BeginDate, day) && flying(store, b))
     .sort((a, b) => byTime(a.BeginDate, b.BeginDate) || a.Id - b.Id)
-    .map((b) => ({ Id: b.Id, BeginDate: b.BeginDate, EndDate: b.EndDate, ContactName: b.ContactName, CoachName: b.CoachName, SortiesIntro: b.SortiesIntro }))
+    .map((b) => ({
+      Id: b.Id,
+      BeginDate: b.BeginDate,
+      EndDate: b.EndDate,
+      ContactName: b.ContactName,
+      CoachName: b.CoachName,
+      SortiesIntro: b.SortiesIntro,
+    }))
 }
 
 /** The weather over the venue, as the weather service would pass it on. */

@@ -106,7 +106,13 @@ function make(store: Store, m: Made, created: Date): BookingRow {
   if (tunnel) {
     for (let i = 0; i < m.num; i++) {
       const s = new Date(m.start.getTime() + i * 5 * MINUTE)
-      store.insert('subscribeDate', { Id: 0, SubscribeId: booking.Id, VenueId: 1, StartTime: stamp(s), EndTime: stamp(new Date(s.getTime() + 5 * MINUTE)) })
+      store.insert('subscribeDate', {
+        Id: 0,
+        SubscribeId: booking.Id,
+        VenueId: 1,
+        StartTime: stamp(s),
+        EndTime: stamp(new Date(s.getTime() + 5 * MINUTE)),
+      })
     }
   }
   return booking
