@@ -9,6 +9,7 @@ import { parseStamp, stamp, type BookingRow } from '../seed/booking'
 import type { Store } from '../store'
 import { coachesOf, holds, venueOf } from './booking.shared'
 import { detailOf, listRow, orderOfBooking } from '../domain/booking'
+import { registerImage } from '../files'
 import { addConsoleDay } from '../seed/consoleDay'
 import { assertWaiting, isPaid, operatorVenueId, ownVenue, venueBooking, venueWriteOff } from '../domain/console'
 
@@ -65,10 +66,16 @@ function bookingsOfDay(store: Store, venueId: number, day: Date) {
     }))
 }
 
+const SUNNY = '/Images/weather/sunny.svg'
+registerImage(
+  SUNNY,
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#ffd43b" stroke-width="2" stroke-linecap="round"><circle cx="12" cy="12" r="4.5" fill="#ffd43b"/><path d="M12 2v2.5M12 19.5V22M2 12h2.5M19.5 12H22M4.9 4.9l1.8 1.8M17.3 17.3l1.8 1.8M4.9 19.1l1.8-1.8M17.3 6.7l1.8-1.8"/></svg>',
+)
+
 /** The weather over the venue, as the weather service would pass it on. */
 const weatherAt = (origin: string) => ({
   showapi_res_code: 0,
-  showapi_res_body: { now: { temperature: '26', weather_pic: `${origin}/Images/weather/晴.png` } },
+  showapi_res_body: { now: { temperature: '26', weather_pic: origin + SUNNY } },
 })
 
 defineController('VenueApi', {

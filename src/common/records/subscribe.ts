@@ -39,6 +39,12 @@ export const STATE_TABS: readonly { name: string; queryStates: string; isRead: s
   { name: '已完成', queryStates: '2', isRead: '' },
 ]
 
+/** The list filter of a state tab (the first tab for an index out of range). */
+export function stateTabFilter(index: number): { queryStates: string; isRead: string } {
+  const tab = STATE_TABS[index] ?? STATE_TABS[0]!
+  return { queryStates: tab.queryStates, isRead: tab.isRead }
+}
+
 type QuantityRow = Pick<SubscribeRow, 'Price' | 'Num'> & { SkuId?: number | string | null }
 
 /** The quantity line of a list row: "预约数量：【30分钟：￥600】*2", or "预约次数：3". */
