@@ -31,11 +31,6 @@ export function text(value: unknown, fallback = ''): string {
   return fallback
 }
 
-/** A filter the app may send as "" (no filter), a number or its text. */
-export function filterOf(value: unknown): number | null {
-  return text(value).trim() === '' ? null : int(value, -1)
-}
-
 /**
  * One page of `rows` as the app asks for it: `page` counts from 1 (0, absent or nonsense is 1, as the carts send 0),
  * `limit` defaults to 20. Numbers may come as texts.

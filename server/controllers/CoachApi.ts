@@ -1,7 +1,7 @@
 /** The coaches of a venue and one coach's page, as jumpers see them. */
 import { fail, int, ok, paged, text } from '../envelope'
 import { defineController } from '../registry'
-import { coachView, distanceKm, meanScore, positionOf, REVIEW_OF, reviewsOf, venueById } from './venues.shared'
+import { coachView, distanceKm, meanScore, positionOf, REVIEW_OF, reviewsOf, venueOf } from '../domain/venues'
 
 defineController('CoachApi', {
   /**
@@ -15,7 +15,7 @@ defineController('CoachApi', {
       const kind = int(body.queryType) > 0 ? 1 : 0
       const rows = store.tables.coaches
         .filter((c) => c.States === 0)
-        .filter((c) => (byVenue ? c.VenueId === int(body.queryId) : ((venueById(store, c.VenueId)?.Type ?? 0) > 0 ? 1 : 0) === kind))
+        .filter((c) => (byVenue ? c.VenueId === int(body.queryId) : ((venueOf(store, c.VenueId)?.Type ?? 0) > 0 ? 1 : 0) === kind))
         .map((c) => coachView(store, c))
       return ok(paged(rows, body))
     },
@@ -27,7 +27,7 @@ defineController('CoachApi', {
     handler: ({ store, body }) => {
       const c = store.byId('coaches', int(body.queryId))
       if (!c) return fail('教练不存在', 404)
-      const venue = venueById(store, c.VenueId)
+      const venue = venueOf(store, c.VenueId)
       const from = positionOf(body)
       return ok({
         info: coachView(store, c),

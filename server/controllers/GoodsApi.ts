@@ -1,7 +1,7 @@
 /** GoodsApi: the goods lists of a category, a brand or a search. */
 import { defineController } from '../registry'
 import { int, ok, paged, text } from '../envelope'
-import { filterOf } from './HomeApi'
+import { filterOf } from '../domain/filters'
 
 defineController('GoodsApi', {
   /** {queryType: category id, queryId: brand id, queryName: part of the name}; each "" or 0 means no filter. */

@@ -5,19 +5,20 @@
  */
 import { ApiError, defineController } from '../registry'
 import { int, ok, paged, text } from '../envelope'
-import { parseStamp, stamp, type BookedBlockRow, type BookingRow } from '../seed/booking'
+import type { BookedBlockRow, BookingRow } from '../seed/booking'
+import { parseStamp, stamp } from '../domain/dates'
 import type { UserRow } from '../seed/users'
 import type { Store } from '../store'
 import type { OrderRow } from '../seed/orders'
-import { registerOrderType } from '../orders/registry'
-import { detailOf, listRow } from '../domain/booking'
-import { bookedIntervals, inOpenSlot, MINUTE, productOf, sortieLoad, venueOf } from './booking.shared'
-import { changeCredit, creditOf, type CreditKey } from './UserApi.wallet'
-import { filterOf } from './HomeApi'
+import { BOOKING_ORDER_TYPES, registerOrderType } from '../domain/orderTypes'
+import { bookedIntervals, inOpenSlot, MINUTE, sortieLoad } from '../domain/booking'
+import { venueOf } from '../domain/venues'
+import { changeCredit, creditOf } from '../domain/credit'
+import { filterOf, newestFirst } from '../domain/filters'
+import { cents } from '../domain/money'
+import { creditKeyOf, detailOf, listRow } from '../domain/booking'
 
-export const BOOKING_ORDER_TYPES = [5, 7, 8, 10] as const
 const CANCEL_NOTICE_HOURS = 6
-const cents = (n: number) => Math.round(n * 100) / 100
 
 /** The product type each booking order type books. */
 function typeFits(orderType: number, productType: number): boolean {
@@ -49,7 +50,7 @@ function blockOf(entry: unknown): [Date, Date] | null {
 
 /** Checks an order body of a booking type and works out the booking it makes; throws the refusal. */
 export function prepareBooking(store: Store, user: UserRow, body: Record<string, unknown>, orderType: number): PreparedBooking {
-  const product = productOf(store, int(body.Id))
+  const product = store.byId('products', int(body.Id))
   if (!product || product.States !== 0) throw new ApiError('预约项目不存在或已下架')
   if (!typeFits(orderType, product.Type)) throw new ApiError('预约项目与订单类型不符')
   const venue = venueOf(store, product.VenueId)
@@ -171,11 +172,6 @@ export function commitBooking(store: Store, prepared: PreparedBooking, order: Pi
 
 const bookingOfOrder = (store: Store, orderId: number) => store.tables.subscribe.find((b) => b.OrderId === orderId)
 
-/** The credit a booking is paid from: the minutes at a tunnel, the jumps held for the drop-zone item. */
-function creditKey(booking: BookingRow, orderType: number): CreditKey {
-  return { userId: booking.UserId, venueId: booking.VenueId, type: orderType === 5 ? 0 : 1, jumpId: booking.ProductId }
-}
-
 /**
  * Pays a booking order from the venue credit (`PayType` 5): the booked minutes or jumps leave the credit, and the
  * credit log says so. Returns what was taken; throws when the order is no booking or the credit does not cover it.
@@ -184,7 +180,7 @@ export function payFromCredit(store: Store, order: OrderRow): number {
   const booking = bookingOfOrder(store, order.Id)
   if (!booking) throw new ApiError('该订单不能使用场馆余额支付')
   const standing = store.tables.venueMember.find((m) => m.UserId === booking.UserId && m.VenueId === booking.VenueId)
-  const key = creditKey(booking, order.OrderType)
+  const key = creditKeyOf(booking, order.OrderType)
   const need = booking.MinuteTotal
   if (!standing?.IsMember || (creditOf(store, key)?.Num ?? 0) < need) {
     throw new ApiError(order.OrderType === 5 ? '余时不足，请及时充值' : '余次不足，请及时充值')
@@ -199,7 +195,7 @@ const ordersOf = (store: Store) => store.tables.orders
 function refund(store: Store, b: BookingRow, order: OrderRow, user: UserRow): void {
   if (order.BalanceNum > 0) {
     changeCredit(store, {
-      ...creditKey(b, order.OrderType),
+      ...creditKeyOf(b, order.OrderType),
       change: order.BalanceNum,
       title: `取消预约退回：${b.ProductName};${b.VenueName}`,
     })
@@ -246,7 +242,7 @@ defineController('OrderApi', {
         .filter((b) => states === null || b.States === states)
         .filter((b) => pay === null || (pay === 0 ? orders.get(b.OrderId)!.IsPay === 0 : orders.get(b.OrderId)!.IsPay > 0))
         .filter((b) => !name || b.VenueName.includes(name) || b.ProductName.includes(name))
-        .sort((a, b) => b.CrateTime.localeCompare(a.CrateTime) || b.Id - a.Id)
+        .sort(newestFirst)
       const page = paged(rows, body)
       return ok({ total: page.total, items: page.items.map((b) => listRow(b, orders.get(b.OrderId))) })
     },

@@ -1,7 +1,7 @@
 /** A venue's products as the jumper's pages list and open them. */
 import { fail, int, ok, paged, text } from '../envelope'
 import { defineController } from '../registry'
-import { productView } from './venues.shared'
+import { productView } from '../domain/venues'
 
 /** A filter value: absent or "" means no filter. */
 const given = (v: unknown) => v !== undefined && v !== null && text(v).trim() !== ''

@@ -1,18 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
-import { stamp } from '../seed/booking'
+import { stamp } from '../domain/dates'
 import { addConsoleDay } from '../seed/consoleDay'
+import { standInClient } from '../test/client'
 
-const t = createApp({ mode: 'test' })
-
-const call = async (userId: number, action: string, body: unknown) => {
-  const res = await t.app.request(`/api/VenueApi/${action}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: t.store.signIn(userId) },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; msg: string; data?: unknown }
-}
+const t = standInClient()
+const call = (userId: number, action: string, body: unknown) => t.call<unknown>(`/api/VenueApi/${action}`, body, userId)
 
 /** The seeded bookings by contact and state. */
 const booking = (contact: string, states = 0) => t.store.tables.subscribe.find((b) => b.ContactName === contact && b.States === states)!
@@ -114,6 +106,18 @@ describe('the operator’s actions', () => {
       [['宋佳']],
       [],
     ])
+  })
+
+  it('gives the minutes not flown back to the venue credit an order was paid with', async () => {
+    const b = booking('刘晴')
+    const order = t.store.tables.orders.find((o) => o.Id === b.OrderId)!
+    Object.assign(order, { PayType: 5, PayMent: '余时支付', BalanceNum: b.MinuteTotal, Amount: 0 })
+    const credit = () => t.store.tables.frequency.find((f) => f.UserId === 6 && f.VenueId === 1 && f.Type === 0)?.Num ?? 0
+    const before = credit()
+    expect(
+      (await call(4, 'StraightNucleus', { Id: b.Id, WriteOffTotal: b.MinuteTotal - 10, WriteIntro: '提前结束', WriteOffAmount: 0 })).code,
+    ).toBe(200)
+    expect(credit()).toBe(before + 10)
   })
 
   it('keeps a remark written on the board', async () => {

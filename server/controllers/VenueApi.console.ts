@@ -4,16 +4,17 @@
  * remarks written on it. Every action is the operator's of the booking's (or the named) venue alone.
  */
 import { ApiError, defineController, registerTestHook } from '../registry'
-import { filterOf, int, ok, paged, text } from '../envelope'
-import { parseStamp, stamp, type BookingRow } from '../seed/booking'
+import { int, ok, paged, text } from '../envelope'
+import type { BookingRow } from '../seed/booking'
 import type { Store } from '../store'
-import { coachesOf, holds, venueOf } from './booking.shared'
-import { detailOf, listRow, orderOfBooking } from '../domain/booking'
-import { registerImage } from '../files'
-import { addConsoleDay } from '../seed/consoleDay'
+import { coachesOf, detailOf, holds, listRow, orderOfBooking } from '../domain/booking'
+import { dayStamp, parseStamp, stamp } from '../domain/dates'
+import { filterOf, newestFirst } from '../domain/filters'
+import { venueOf } from '../domain/venues'
+import { addConsoleDay, WEATHER_PICTURE } from '../seed/consoleDay'
 import { assertWaiting, isPaid, operatorVenueId, ownVenue, venueBooking, venueWriteOff } from '../domain/console'
 
-const sameDay = (at: string, day: Date) => at.slice(0, 10) === stamp(day).slice(0, 10)
+const sameDay = (at: string, day: Date) => at.slice(0, 10) === dayStamp(day)
 const byTime = (a: string, b: string) => (parseStamp(a)?.getTime() ?? 0) - (parseStamp(b)?.getTime() ?? 0)
 
 /** Whether the text is found in the coach's, the booker's, the phone's or the product's name. */
@@ -66,16 +67,10 @@ function bookingsOfDay(store: Store, venueId: number, day: Date) {
     }))
 }
 
-const SUNNY = '/Images/weather/sunny.svg'
-registerImage(
-  SUNNY,
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#ffd43b" stroke-width="2" stroke-linecap="round"><circle cx="12" cy="12" r="4.5" fill="#ffd43b"/><path d="M12 2v2.5M12 19.5V22M2 12h2.5M19.5 12H22M4.9 4.9l1.8 1.8M17.3 17.3l1.8 1.8M4.9 19.1l1.8-1.8M17.3 6.7l1.8-1.8"/></svg>',
-)
-
 /** The weather over the venue, as the weather service would pass it on. */
 const weatherAt = (origin: string) => ({
   showapi_res_code: 0,
-  showapi_res_body: { now: { temperature: '26', weather_pic: origin + SUNNY } },
+  showapi_res_body: { now: { temperature: '26', weather_pic: origin + WEATHER_PICTURE } },
 })
 
 defineController('VenueApi', {
@@ -93,7 +88,7 @@ defineController('VenueApi', {
         .filter((b) => states === null || b.States === states)
         .filter((b) => pay === null || (pay === 0 ? orders.get(b.OrderId)!.IsPay === 0 : orders.get(b.OrderId)!.IsPay > 0))
         .filter((b) => matches(b, name))
-        .sort((a, b) => b.CrateTime.localeCompare(a.CrateTime) || b.Id - a.Id)
+        .sort(newestFirst)
       const page = paged(rows, body)
       return ok({ total: page.total, items: page.items.map((b) => listRow(b, orders.get(b.OrderId))) })
     },

@@ -3,7 +3,7 @@
  */
 import { fail, int, ok, paged, text } from '../envelope'
 import { defineController } from '../registry'
-import { positionOf, venueById, venueView } from './venues.shared'
+import { positionOf, venueOf, venueView } from '../domain/venues'
 
 /** Directory order: 0 nearest first (by id without a position), 1 most flight tracks, 2 best score, 3 most reviews. */
 type View = ReturnType<typeof venueView>
@@ -44,7 +44,7 @@ defineController('VenueApi', {
   Detail: {
     auth: false,
     handler: ({ store, body, origin }) => {
-      const v = venueById(store, body.queryId)
+      const v = venueOf(store, body.queryId)
       return v ? ok({ info: venueView(store, v, origin) }) : fail('场馆不存在', 404)
     },
   },

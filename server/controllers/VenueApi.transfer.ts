@@ -4,13 +4,13 @@
  */
 import { ApiError, defineController, registerTestHook } from '../registry'
 import { int, ok, paged, text } from '../envelope'
-import { stamp } from '../seed/booking'
+import { stamp } from '../domain/dates'
 import type { TransferRow } from '../seed/credit'
 import type { Store } from '../store'
-import { changeCredit, creditOf, maskName, receiverByPhone, type CreditKey } from './UserApi.wallet'
-
-const isJumps = (type: number) => Number(type) > 0
-const short = (type: number) => (isJumps(type) ? '剩余数量不足' : '剩余时间不足')
+import { changeCredit, creditOf, isJumps, shortOf, underKey, type CreditKey } from '../domain/credit'
+import { maskName, receiverByPhone } from '../domain/receiver'
+import { venueOf } from '../domain/venues'
+import { filterOf, newestFirst } from '../domain/filters'
 
 const keyOf = (t: Pick<TransferRow, 'UserId' | 'VenueId' | 'Type' | 'ProductId'>, userId = t.UserId): CreditKey => ({
   userId,
@@ -21,10 +21,7 @@ const keyOf = (t: Pick<TransferRow, 'UserId' | 'VenueId' | 'Type' | 'ProductId'>
 
 /** What the giver has promised away already at that credit, while it waits for review. */
 function pendingOf(store: Store, key: CreditKey): number {
-  return store.tables.transferRecords
-    .filter((t) => t.States === 0 && t.UserId === key.userId && t.VenueId === key.venueId && isJumps(t.Type) === isJumps(key.type))
-    .filter((t) => !isJumps(key.type) || t.ProductId === Number(key.jumpId))
-    .reduce((n, t) => n + t.Num, 0)
+  return store.tables.transferRecords.filter((t) => t.States === 0 && underKey(key, t, t.ProductId)).reduce((n, t) => n + t.Num, 0)
 }
 
 /** The amount as typed: a whole number above 0. */
@@ -35,13 +32,11 @@ function amountOf(value: unknown): number {
   return Number(typed)
 }
 
-const venueName = (store: Store, id: number) => store.tables.venues.find((v) => v.Id === id)?.Name ?? ''
-
 /** Moves an approved transfer's credit from the giver to the receiver, with a log line for each. */
 function moveCredit(store: Store, t: TransferRow): void {
   const from = creditOf(store, keyOf(t))
-  if (!from || from.Num < t.Num) throw new ApiError(short(t.Type), 409)
-  const place = venueName(store, t.VenueId)
+  if (!from || from.Num < t.Num) throw new ApiError(shortOf(t.Type), 409)
+  const place = venueOf(store, t.VenueId)?.Name ?? ''
   const what = isJumps(t.Type) ? `${t.ProductName};${place}` : place
   changeCredit(store, { ...keyOf(t), change: -t.Num, title: `转赠给：${t.GiveName};${what}` })
   changeCredit(store, { ...keyOf(t, t.GiveId), jumpName: from.JumpName, change: t.Num, title: `转赠获得：来自${t.UserName};${what}` })
@@ -63,7 +58,7 @@ defineController('VenueApi', {
       const credit = creditOf(store, key)
       if (!credit) throw new ApiError(type ? '请选择项目' : '用户无时间,请选购买')
       const num = amountOf(body.Num)
-      if (num + pendingOf(store, key) > credit.Num) throw new ApiError(short(type))
+      if (num + pendingOf(store, key) > credit.Num) throw new ApiError(shortOf(type))
       const now = stamp(store.now())
       store.insert('transferRecords', {
         Id: 0,
@@ -94,17 +89,17 @@ defineController('VenueApi', {
     auth: true,
     handler: ({ store, body, user }) => {
       const me = user.UserId
-      const venueId = text(body.queryId).trim() === '' ? null : int(body.queryId)
-      const kind = text(body.parentId).trim() === '' ? null : int(body.parentId) > 0
-      const states = text(body.queryStates).trim()
+      const venueId = filterOf(body.queryId)
+      const kindOf = filterOf(body.parentId)
+      const states = filterOf(body.queryStates)
       const side = text(body.queryType).trim()
       const rows = store.tables.transferRecords
         .filter((t) => t.UserId === me || t.GiveId === me)
         .filter((t) => venueId === null || t.VenueId === venueId)
-        .filter((t) => kind === null || isJumps(t.Type) === kind)
-        .filter((t) => states === '' || t.States === int(states, -1))
+        .filter((t) => kindOf === null || isJumps(t.Type) === kindOf > 0)
+        .filter((t) => states === null || t.States === states)
         .filter((t) => side === '' || (int(side) === 0 ? t.UserId === me : t.GiveId === me))
-        .sort((a, b) => b.CrateTime.localeCompare(a.CrateTime) || b.Id - a.Id)
+        .sort(newestFirst)
       return ok(paged(rows, body))
     },
   },

@@ -5,10 +5,12 @@
  */
 import { ApiError } from '../registry'
 import { int, text } from '../envelope'
-import { stamp, type BookingRow } from '../seed/booking'
+import type { BookingRow } from '../seed/booking'
+import { stamp } from './dates'
 import type { UserRow } from '../seed/users'
 import type { Store } from '../store'
-import { orderOfBooking } from './booking'
+import { creditKeyOf, orderOfBooking } from './booking'
+import { changeCredit } from './credit'
 
 /** The caller's own venue; a caller who runs none is refused. `act` names what was refused ("核销"). */
 export function operatorVenueId(user: UserRow, act = '操作'): number {
@@ -66,8 +68,20 @@ export function flownQuantity(value: unknown, booked: number): number {
   return n
 }
 
-/** The venue writes a booking off itself: done at once, waiting for the jumper's evaluation. */
+/**
+ * The venue writes a booking off itself: done at once, waiting for the jumper's evaluation. What was booked and
+ * not flown goes back to the venue credit it was paid with; a payment by money is refunded outside the stand-in.
+ */
 export function venueWriteOff(store: Store, booking: BookingRow, total: number, intro: string): void {
+  const order = orderOfBooking(store, booking)
+  const left = booking.MinuteTotal - total
+  if (order && order.BalanceNum > 0 && left > 0) {
+    changeCredit(store, {
+      ...creditKeyOf(booking, order.OrderType),
+      change: left,
+      title: `核销退回：${booking.ProductName};${booking.VenueName}`,
+    })
+  }
   booking.WriteOffTotal = total
   booking.WriteIntro = intro.slice(0, 500)
   booking.AuditType = 1

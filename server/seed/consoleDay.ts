@@ -5,10 +5,14 @@
  * The bookings are 刘晴's (user 6), so the other users' lists stay as the tests expect them.
  */
 import type { Store } from '../store'
-import { parseStamp, stamp, type BookingRow } from './booking'
+import { digitStamp, parseStamp, stamp } from '../domain/dates'
+import type { BookingRow } from './booking'
 import type { OrderRow } from './orders'
 
 const MINUTE = 60_000
+
+/** The weather the day boards show (server/images draws it). */
+export const WEATHER_PICTURE = '/Images/weather/sunny.svg'
 
 interface Made {
   contact: string
@@ -33,13 +37,13 @@ function make(store: Store, m: Made, created: Date): BookingRow {
   const paid = m.paid !== false
   const order = store.insert('orders', {
     Id: 0,
-    OrderNo: `KV${stamp(created).replace(/\D/g, '')}${String(store.nextId('orders')).padStart(4, '0')}`,
+    OrderNo: `KV${digitStamp(created)}${String(store.nextId('orders')).padStart(4, '0')}`,
     OrderType: tunnel ? 5 : 8,
     UserId: 6,
     IsPay: paid ? 1 : 0,
     PayType: 2,
     PayMent: paid ? '微信支付' : '',
-    PayNo: paid ? `wx${stamp(created).replace(/\D/g, '')}` : '',
+    PayNo: paid ? `wx${digitStamp(created)}` : '',
     PayTime: paid ? stamp(new Date(created.getTime() + MINUTE)) : '',
     CrateTime: stamp(created),
     Total: total,

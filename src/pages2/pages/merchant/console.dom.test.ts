@@ -4,7 +4,7 @@ import { setToken } from '@/api/token'
 import { navigateTo, reLaunch } from '@/platform/navigation'
 import { flushPromises, mountPage } from '@/test/pageHost'
 import { useStandIn } from '@/test/standIn'
-import { addConsoleDay } from '../../../../server/seed/consoleDay'
+import { addConsoleDay } from '@server/seed/consoleDay'
 
 const standIn = useStandIn()
 let host: VueWrapper | null = null

@@ -5,7 +5,7 @@
 import { reactive } from 'vue'
 import { replyData, replyOk } from '@/api/reply'
 import type { AuditSubscribe, SubscribeOrderDetail } from '@/api/types/booking'
-import type { Coach } from '@/api/types/venue'
+import type { Coach } from '@/api/types/coach'
 import { auditSubscribe, coachChangeList, getVenueOrderDetail, subscribeChangeCoach } from '@/api/VenueApi'
 import { detailLoad } from '@/common/Utils/detailLoad'
 import { oneAtATime } from '@/common/Utils/oneAtATime'

@@ -1,6 +1,6 @@
 /** The day board's reading of its reply: the weather shown, and the header's clock texts. */
 import dayjs from 'dayjs'
-import type { Weather } from '@/api/types/shell'
+import type { Weather } from '@/api/types/home'
 
 export interface ShownWeather {
   temperature: string
