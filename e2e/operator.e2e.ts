@@ -135,6 +135,8 @@ test('a batch write-off asks for ticks, then moves both ticked bookings; an unpa
   await expect(toast(page, '请选择需核销的订单')).toBeVisible()
   await expect(bar.getByRole('button', { name: '确认核销' })).toBeVisible()
 
+  // the unpaid booking of the tab takes no tick
+  await deskRow(desk, '预约人：刘晴', '预约时间段：11:00').locator('[data-test="row-state"]').click()
   for (const name of ['周子豪', '陈思雨']) await deskRow(desk, `预约人：${name}`).locator('[data-test="row-state"]').click()
   await expect(
     desk.locator('[data-test="row-tick"].van-checkbox--checked, [data-test="row-tick"] .van-checkbox__icon--checked'),
