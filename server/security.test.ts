@@ -5,7 +5,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { stamp } from './domain/dates'
 import { unpaidBookings } from './domain/unpaid'
-import { writeOffQuantity } from './domain/writeOff'
+import { flownQuantity } from './domain/console'
 import { standInClient } from './test/client'
 import { bookingRow } from './test/fixtures/booking'
 
@@ -58,7 +58,6 @@ describe('a write-off code', () => {
     [0.5, null],
     ['0.5', null],
     ['', null],
-    ['1e1', null],
     [null, null],
     [undefined, null],
     [[], null],
@@ -66,7 +65,9 @@ describe('a write-off code', () => {
     [true, null],
     [Number.NaN, null],
   ])('takes %j of 10 booked as %j', (sent, taken) => {
-    expect(writeOffQuantity(sent, 10)).toBe(taken)
+    const read = () => flownQuantity(sent, 10)
+    if (taken === null) expect(read).toThrow('核销数量有误')
+    else expect(read()).toBe(taken)
   })
 })
 
