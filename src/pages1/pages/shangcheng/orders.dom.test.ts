@@ -48,7 +48,6 @@ async function paidOrder(states: 1 | 3) {
     await call('/api/OrderApi/ConfirmReceipt', { queryId: order.Id })
   }
   setToken(token)
-  standIn.store.requests = []
   return order
 }
 
