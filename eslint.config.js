@@ -24,7 +24,7 @@ export default tseslint.config(
   },
   {
     // the one sanitiser is the only place that may feed v-html
-    files: ['src/components/SafeHtml.vue'],
+    files: ['src/components/common/SafeHtml.vue'],
     rules: { 'vue/no-v-html': 'off' },
   },
   prettier,

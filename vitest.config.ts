@@ -1,9 +1,12 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
+import { fileURLToPath } from 'node:url'
 import viteConfig from './vite.config'
 
 export default mergeConfig(
   viteConfig,
   defineConfig({
+    // tests may reach into the stand-in (its fixtures, seeds and app); the app's own build never does
+    resolve: { alias: { '@server': fileURLToPath(new URL('./server', import.meta.url)) } },
     test: {
       projects: [
         {

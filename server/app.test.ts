@@ -1,19 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from './app'
+import { standInClient } from './test/client'
 
-const t = createApp({ mode: 'test' })
-const post = (path: string, body?: unknown, token?: string) =>
-  t.app.request(path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token !== undefined ? { Authorization: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-const upload = (path: string, file: Blob, token: string) => {
-  const form = new FormData()
-  form.append('file', file, '../../etc/passwd.png')
-  return t.app.request(path, { method: 'POST', headers: { Authorization: token }, body: form })
-}
-const login = async (userId: number) => ((await (await post('/__test/login', { userId })).json()) as { token: string }).token
+const t = standInClient()
+const post = t.request
+const upload = (path: string, file: Blob, token: string) => t.upload(path, file, '../../etc/passwd.png', token)
+const login = async (userId: number) => (await t.hook<{ token: string }>('login', { userId })).json.token
 
 beforeEach(() => t.store.reset())
 
@@ -86,7 +77,7 @@ describe('stand-in framework', () => {
   })
 
   it('has no test hooks in production mode', async () => {
-    const prod = createApp({ mode: 'production' })
+    const prod = standInClient('production')
     for (const path of ['/__test/reset', '/__test/login']) {
       expect((await prod.app.request(path, { method: 'POST', body: '{"userId":1}' })).status).toBe(404)
     }

@@ -4,6 +4,7 @@
  */
 import type { Context } from 'hono'
 import { randomHex, type Store } from './store'
+import { digitStamp } from './domain/dates'
 
 /** Accepted media by extension; anything else is kept as a download (never rendered by the browser). */
 const MEDIA: Record<string, string> = {
@@ -50,8 +51,7 @@ function extensionOf(part: UploadedPart): string {
 /** Keeps the part under a generated name and returns its stored path "/uploads/<name>". */
 export async function saveUpload(store: Store, part: UploadedPart): Promise<string> {
   const ext = extensionOf(part)
-  const d = store.now()
-  const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
+  const day = digitStamp(store.now()).slice(0, 8)
   const name = `${day}${randomHex(8)}.${ext}`
   store.uploads.set(name, { type: MEDIA[ext] ?? 'application/octet-stream', bytes: new Uint8Array(await part.arrayBuffer()) })
   return `/uploads/${name}`

@@ -6,9 +6,9 @@
 import { ApiError, defineController } from '../registry'
 import { int, ok, paged, text } from '../envelope'
 import type { Store } from '../store'
-import { stamp } from '../seed/booking'
+import { stamp } from '../domain/dates'
 import type { CommentRow } from '../seed/comments'
-import { filterOf } from './HomeApi.feed'
+import { filterOf } from '../domain/filters'
 
 const KINDS = [0, 1, 2, 3, 4, 5, 6, 7]
 const REVIEW_KINDS = [0, 1, 6]

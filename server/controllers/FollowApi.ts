@@ -1,7 +1,7 @@
 /** FollowApi: the follow and like toggles. The lists of follows and likes are the message pages' (their own file). */
 import { ApiError, defineController } from '../registry'
 import { int, ok } from '../envelope'
-import { stamp } from '../seed/booking'
+import { stamp } from '../domain/dates'
 
 defineController('FollowApi', {
   /** {FollowId}: follows that user, or stops following; never oneself. */

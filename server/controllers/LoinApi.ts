@@ -9,7 +9,7 @@ import { ApiError, defineController, registerTestHook, type Mode } from '../regi
 import { int, ok, text } from '../envelope'
 import { randomHex, type Store } from '../store'
 import { registerImage } from '../files'
-import { stamp } from '../seed/booking'
+import { stamp } from '../domain/dates'
 import { base, type UserRow } from '../seed/users'
 
 export const PHONE = /^1[3-9]\d{9}$/

@@ -1,7 +1,7 @@
 /** NoticApi: opening a conversation. Notices and the chat itself are the message pages' (their own files). */
 import { ApiError, defineController } from '../registry'
 import { int, ok } from '../envelope'
-import { stamp } from '../seed/booking'
+import { stamp } from '../domain/dates'
 
 defineController('NoticApi', {
   /** {TowUserId}: the conversation with that user, opened when there is none yet; the data is its id. */

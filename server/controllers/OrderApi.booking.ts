@@ -5,18 +5,19 @@
  */
 import { ApiError, defineController } from '../registry'
 import { int, ok, paged, text } from '../envelope'
-import { parseStamp, stamp, type BookedBlockRow, type BookingRow } from '../seed/booking'
+import type { BookedBlockRow, BookingRow } from '../seed/booking'
+import { parseStamp, stamp } from '../domain/dates'
 import type { UserRow } from '../seed/users'
 import type { Store } from '../store'
 import type { OrderRow } from '../seed/orders'
-import { registerOrderType } from '../orders/registry'
-import { bookedIntervals, inOpenSlot, MINUTE, productOf, sortieLoad, venueOf } from './booking.shared'
-import { changeCredit, creditOf, type CreditKey } from './UserApi.credit'
-import { filterOf } from './HomeApi.feed'
+import { BOOKING_ORDER_TYPES, registerOrderType } from '../domain/orderTypes'
+import { bookedIntervals, inOpenSlot, MINUTE, sortieLoad } from '../domain/booking'
+import { venueOf } from '../domain/venues'
+import { changeCredit, creditOf, type CreditKey } from '../domain/credit'
+import { filterOf } from '../domain/filters'
+import { cents } from '../domain/money'
 
-export const BOOKING_ORDER_TYPES = [5, 7, 8, 10] as const
 const CANCEL_NOTICE_HOURS = 6
-const cents = (n: number) => Math.round(n * 100) / 100
 
 /** The product type each booking order type books. */
 function typeFits(orderType: number, productType: number): boolean {
@@ -48,7 +49,7 @@ function blockOf(entry: unknown): [Date, Date] | null {
 
 /** Checks an order body of a booking type and works out the booking it makes; throws the refusal. */
 export function prepareBooking(store: Store, user: UserRow, body: Record<string, unknown>, orderType: number): PreparedBooking {
-  const product = productOf(store, int(body.Id))
+  const product = store.byId('products', int(body.Id))
   if (!product || product.States !== 0) throw new ApiError('预约项目不存在或已下架')
   if (!typeFits(orderType, product.Type)) throw new ApiError('预约项目与订单类型不符')
   const venue = venueOf(store, product.VenueId)

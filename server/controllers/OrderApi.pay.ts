@@ -7,12 +7,12 @@
 import { ApiError, defineController, registerTestHook } from '../registry'
 import { int, ok, text } from '../envelope'
 import { randomHex, type Store } from '../store'
-import { stamp } from '../seed/booking'
+import { digitStamp, stamp } from '../domain/dates'
+import { cents } from '../domain/money'
 import type { OrderRow } from '../seed/orders'
 import type { UserRow } from '../seed/users'
-import { isRefusal, orderKind } from '../orders/registry'
+import { isRefusal, orderKind } from '../domain/orderTypes'
 
-const cents = (n: number) => Math.round(n * 100) / 100
 const PAY_TYPES = [0, 2, 4, 5]
 const PAY_MENT: Record<number, string> = { 2: '微信支付', 4: '支付宝' }
 
@@ -22,9 +22,7 @@ const WX_APP_ID = env.KESTROVA_WX_APPID || 'wxsandbox0000001'
 const WX_MCH_ID = env.KESTROVA_WX_MCHID || '1900000001'
 
 function newOrderNo(store: Store): string {
-  const d = store.now()
-  const p = (n: number) => String(n).padStart(2, '0')
-  const head = `KV${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${p(d.getSeconds())}`
+  const head = 'KV' + digitStamp(store.now())
   for (;;) {
     const no = head + String(parseInt(randomHex(3), 16) % 10000).padStart(4, '0')
     if (!store.tables.orders.some((o) => o.OrderNo === no)) return no

@@ -4,11 +4,13 @@
  */
 import { ApiError, defineController } from '../registry'
 import { int, ok, paged, text } from '../envelope'
-import { parseStamp, stamp } from '../seed/booking'
+import { parseStamp, stamp } from '../domain/dates'
 import type { Store } from '../store'
-import { bookedIntervals, coachesOf, creditsOf, holds, openDays, venueOf } from './booking.shared'
-import { coachView } from './venues.shared'
-import { filterOf } from './HomeApi.feed'
+import { bookedIntervals, coachesOf, holds, openDays } from '../domain/booking'
+import { venueOf } from '../domain/venues'
+import { creditsOf } from '../domain/credit'
+import { coachView } from '../domain/venues'
+import { filterOf } from '../domain/filters'
 
 /** A sortie with the counts of its bookings and groups. */
 function sortieView(store: Store, s: Store['tables']['sorties'][number]) {

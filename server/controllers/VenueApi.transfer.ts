@@ -4,10 +4,13 @@
  */
 import { ApiError, defineController, registerTestHook } from '../registry'
 import { int, ok, paged, text } from '../envelope'
-import { stamp } from '../seed/booking'
+import { stamp } from '../domain/dates'
 import type { TransferRow } from '../seed/credit'
 import type { Store } from '../store'
-import { changeCredit, creditOf, maskName, receiverByPhone, type CreditKey } from './UserApi.credit'
+import { changeCredit, creditOf, type CreditKey } from '../domain/credit'
+import { maskName, receiverByPhone } from '../domain/receiver'
+import { venueOf } from '../domain/venues'
+import { filterOf } from '../domain/filters'
 
 const isJumps = (type: number) => Number(type) > 0
 const short = (type: number) => (isJumps(type) ? '剩余数量不足' : '剩余时间不足')
@@ -35,13 +38,11 @@ function amountOf(value: unknown): number {
   return Number(typed)
 }
 
-const venueName = (store: Store, id: number) => store.tables.venues.find((v) => v.Id === id)?.Name ?? ''
-
 /** Moves an approved transfer's credit from the giver to the receiver, with a log line for each. */
 function moveCredit(store: Store, t: TransferRow): void {
   const from = creditOf(store, keyOf(t))
   if (!from || from.Num < t.Num) throw new ApiError(short(t.Type), 409)
-  const place = venueName(store, t.VenueId)
+  const place = venueOf(store, t.VenueId)?.Name ?? ''
   const what = isJumps(t.Type) ? `${t.ProductName};${place}` : place
   changeCredit(store, { ...keyOf(t), change: -t.Num, title: `转赠给：${t.GiveName};${what}` })
   changeCredit(store, { ...keyOf(t, t.GiveId), jumpName: from.JumpName, change: t.Num, title: `转赠获得：来自${t.UserName};${what}` })
@@ -94,15 +95,15 @@ defineController('VenueApi', {
     auth: true,
     handler: ({ store, body, user }) => {
       const me = user.UserId
-      const venueId = text(body.queryId).trim() === '' ? null : int(body.queryId)
-      const kind = text(body.parentId).trim() === '' ? null : int(body.parentId) > 0
-      const states = text(body.queryStates).trim()
+      const venueId = filterOf(body.queryId)
+      const kindOf = filterOf(body.parentId)
+      const states = filterOf(body.queryStates)
       const side = text(body.queryType).trim()
       const rows = store.tables.transferRecords
         .filter((t) => t.UserId === me || t.GiveId === me)
         .filter((t) => venueId === null || t.VenueId === venueId)
-        .filter((t) => kind === null || isJumps(t.Type) === kind)
-        .filter((t) => states === '' || t.States === int(states, -1))
+        .filter((t) => kindOf === null || isJumps(t.Type) === kindOf > 0)
+        .filter((t) => states === null || t.States === states)
         .filter((t) => side === '' || (int(side) === 0 ? t.UserId === me : t.GiveId === me))
         .sort((a, b) => b.CrateTime.localeCompare(a.CrateTime) || b.Id - a.Id)
       return ok(paged(rows, body))

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
 import type { BookingRow } from '../seed/booking'
-import { bookingRow } from './booking.fixtures'
+import { standInClient } from '../test/client'
+import { bookingRow } from '../test/fixtures/booking'
 
-const t = createApp({ mode: 'test' })
+const t = standInClient()
 
 /** A paid tunnel booking of 王小飞 at venue 1, waiting to fly. */
 function waitingBooking(over: Partial<BookingRow> = {}): BookingRow {
@@ -28,14 +28,7 @@ function waitingBooking(over: Partial<BookingRow> = {}): BookingRow {
   })
 }
 
-const writeOff = async (userId: number, body: Record<string, unknown>) => {
-  const res = await t.app.request('/api/VenueApi/StraightNucleus', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: t.store.signIn(userId) },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; msg: string }
-}
+const writeOff = (userId: number, body: Record<string, unknown>) => t.call('/api/VenueApi/StraightNucleus', body, userId)
 const scan = { Id: 501, WriteOffTotal: 10, WriteIntro: '扫码核销' }
 
 beforeEach(() => {

@@ -5,7 +5,7 @@
  */
 import { ApiError, defineController } from '../registry'
 import { ok, text } from '../envelope'
-import { stamp } from '../seed/booking'
+import { stamp } from '../domain/dates'
 import type { Store } from '../store'
 
 /** Why a booking in this state cannot be written off (state 0, waiting to fly, can). */

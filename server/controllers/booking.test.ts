@@ -1,19 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
 import { ApiError } from '../registry'
-import { stamp } from '../seed/booking'
-import { slotsOfHours } from './booking.shared'
+import { stamp } from '../domain/dates'
+import { slotsOfHours } from '../domain/booking'
 import { commitBooking, prepareBooking } from './OrderApi.booking'
+import { standInClient } from '../test/client'
 
-const t = createApp({ mode: 'test' })
-const call = async <T = unknown>(path: string, body: unknown, userId?: number) => {
-  const res = await t.app.request(path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(userId ? { Authorization: t.store.signIn(userId) } : {}) },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; msg: string; data: T }
-}
+const t = standInClient()
+const call = <T = unknown>(path: string, body: unknown, userId?: number) => t.call<T>(path, body, userId)
 
 const now = new Date()
 const day = (offset: number, h = 0, m = 0) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, h, m)

@@ -1,36 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
 import type { OrderRow } from '../seed/orders'
-import { paidPackage as paidPackageOf } from './credit.fixtures'
+import { standInClient } from '../test/client'
+import { paidPackage as paidPackageOf } from '../test/fixtures/credit'
 
 type Reply<T = Record<string, unknown>> = { code: number; msg: string; data: T }
 type Page = { total: number; items: Record<string, unknown>[] }
-const t = createApp({ mode: 'test' })
-const tokens = new Map<number, string>()
-const post = async <T = Page>(path: string, body: unknown, userId = 1): Promise<Reply<T>> => {
-  if (!tokens.has(userId)) tokens.set(userId, t.store.signIn(userId))
-  const res = await t.app.request(path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: tokens.get(userId)! },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as Reply<T>
-}
-const hook = async (name: string, body: unknown) => {
-  const res = await t.app.request(`/__test/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> }
-}
+const t = standInClient()
+const post = <T = Page>(path: string, body: unknown, userId = 1): Promise<Reply<T>> => t.call<T>(path, body, userId)
+const hook = (name: string, body: unknown) => t.hook(name, body)
 const credit = (userId: number, venueId: number) =>
   t.store.tables.frequency.find((f) => f.UserId === userId && f.VenueId === venueId)?.Num ?? 0
 
-beforeEach(() => {
-  t.store.reset()
-  tokens.clear()
-})
+beforeEach(() => t.store.reset())
 
 describe('the receiver lookup', () => {
   it.each([
@@ -102,7 +83,7 @@ describe('a transfer', () => {
   it('moves the credit on approval only, with a log line on each side', async () => {
     await transfer({ Num: '10' })
     const id = t.store.tables.transferRecords.at(-1)!.Id
-    expect((await hook('auditTransfer', { Id: id, States: 2, AuditIntro: '信息不符' })).body).toMatchObject({ States: 2 })
+    expect((await hook('auditTransfer', { Id: id, States: 2, AuditIntro: '信息不符' })).json).toMatchObject({ States: 2 })
     expect([credit(1, 1), credit(6, 1)]).toEqual([45, 0])
     expect((await hook('auditTransfer', { Id: id, States: 1 })).status).toBe(409)
 
@@ -266,7 +247,7 @@ describe('a package refund', () => {
     const o = paidPackage({ productId: 103 })
     await refund(o.Id)
     const r = t.store.tables.refunds.at(-1)!
-    expect((await hook('auditRefund', { Id: r.Id, States: 2, AuditIntro: '超过七天' })).body).toMatchObject({
+    expect((await hook('auditRefund', { Id: r.Id, States: 2, AuditIntro: '超过七天' })).json).toMatchObject({
       States: 2,
       AuditIntro: '超过七天',
     })

@@ -1,14 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
+import { standInClient, type Envelope } from '../test/client'
 
-type Reply = { code: number; msg: string; data: { total: number; items: Record<string, unknown>[] } & Record<string, unknown> }
-const t = createApp({ mode: 'test' })
-const post = async (path: string, body: unknown, userId?: number): Promise<Reply> => {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (userId) headers.Authorization = t.store.signIn(userId)
-  const res = await t.app.request(path, { method: 'POST', headers, body: JSON.stringify(body) })
-  return (await res.json()) as Reply
-}
+type Reply = Envelope<{ total: number; items: Record<string, unknown>[] } & Record<string, unknown>>
+const t = standInClient()
+const post = (path: string, body: unknown, userId?: number): Promise<Reply> => t.call(path, body, userId)
 const ids = (r: Reply) => r.data.items.map((x) => x.Id)
 
 /** A position in Beijing, a few kilometres from tunnel 1. */
@@ -167,11 +162,7 @@ describe('package orders', () => {
     }
     // user 6 holds 200 in the wallet: the rest goes through the cashier
     expect(pay.data.IsWxPay).toBe(true)
-    await t.app.request('/__test/pay', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ OrderNo: made.data }),
-    })
+    await t.hook('pay', { OrderNo: made.data })
     expect(await credits(venueId, 6)).toMatchObject([credit])
   })
 
@@ -179,6 +170,12 @@ describe('package orders', () => {
     const made = await buy(1, { Id: 103, OrderType: 6 })
     await post('/api/OrderApi/OrderAgainPay', { OrderNo: made.data, PayType: 2 }, 1)
     expect(await credits(1, 1)).toMatchObject([{ Num: 105 }])
+  })
+
+  it('totals a price of 1.005 as the app rounds it: 1.01', async () => {
+    t.store.byId('products', 203)!.Price = 1.005
+    const made = await buy(6, { Id: 203, OrderType: 6 })
+    expect(t.store.tables.orders.find((o) => o.OrderNo === made.data)).toMatchObject({ Total: 1.01, Amount: 1.01 })
   })
 
   it.each([

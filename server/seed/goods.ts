@@ -2,6 +2,7 @@
  * Mall goods. `ClassId` is the category (`queryType` of `LoadGoodsList`), `BrandId` the brand (`queryId`).
  * The helmets are many enough to page (more than 20).
  */
+import { cents } from '../domain/money'
 export interface SkuRow {
   Id: number
   Name: string
@@ -60,7 +61,7 @@ function build(): GoodsRow[] {
         ClassId: classId,
         BrandId: 7 + brandIndex,
         Name: name,
-        Price: Math.round(price * 100) / 100,
+        Price: cents(price),
         Url: pic,
         ImgList: [pic, `/Images/goods/${stem}细节.png`],
         Intro: `${name}，跳伞与风洞训练适用。`,
@@ -72,8 +73,8 @@ function build(): GoodsRow[] {
         Sale: 20 + ((id * 37) % 480),
         Stock: 50 + ((id * 13) % 150),
         SkuList: [
-          { Id: id * 10 + 1, Name: '标准款', Price: Math.round(price * 100) / 100, Stock: 30 },
-          { Id: id * 10 + 2, Name: '升级款', Price: Math.round((price + 100) * 100) / 100, Stock: 20 },
+          { Id: id * 10 + 1, Name: '标准款', Price: cents(price), Stock: 30 },
+          { Id: id * 10 + 2, Name: '升级款', Price: cents(price + 100), Stock: 20 },
         ],
         Sort: id,
         States: 0,

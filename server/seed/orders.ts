@@ -1,7 +1,7 @@
 /**
  * Orders of every type (`OrderType` 0 to 10) and the sign-in identities of WeChat and Apple. Orders start
  * empty: the buying pages make them through OrderApi `OrderSumbit`; each order type adds its own rows
- * (a booking, a sign-up) through server/orders/registry.ts.
+ * (a booking, a sign-up) through server/domain/orderTypes.ts.
  */
 import type { OrderDetail } from '@/api/types/order'
 

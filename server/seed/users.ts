@@ -3,7 +3,7 @@
  * 1 jumper 王小飞 · 2 coach at tunnel 1 · 3 coach at drop zone 4 · 4 operator of tunnel 1 ·
  * 5 operator of drop zone 4 · 6 a second jumper.
  */
-import type { UserInfo, UserLabel } from '@/api/types/shell'
+import type { UserInfo, UserLabel } from '@/api/types/user'
 
 /**
  * Every field of the app's `UserInfo` (`coachType`: 0 wind-tunnel coach, who has wind-control duty, 1 drop-zone

@@ -3,7 +3,7 @@ import { optionalBody, withBody } from './endpoint'
 import type { ByQueryId, ListQuery, PagedList } from './types/common'
 import type { BatchWriteOff, Subscribe, SubscribeDetailQuery, SubscribeOrderDetail, SubscribeRow, WriteOff } from './types/booking'
 import type { CoachMoney, LogBook, VerifiRow, WriteOffCounts } from './types/logbook'
-import type { Coach, CoachDetail, CoachDetailQuery, DateConfig, Invitation, InvitationSave } from './types/venue'
+import type { Coach, CoachDetail, CoachDetailQuery, DateConfig, Invitation, InvitationSave } from './types/coach'
 
 /** A venue's coaches, or all coaches of a discipline (`isChildren` 1). */
 export const loadCoachList = withBody<ListQuery, PagedList<Coach>>('/api/CoachApi/LoadCoachList')

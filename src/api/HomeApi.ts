@@ -3,7 +3,7 @@ import { noBody, withBody } from './endpoint'
 import { urlRequestRaw } from './request'
 import type { ById, ByQueryId, ListQuery, PagedList } from './types/common'
 import type { Dynamic, Feedback } from './types/community'
-import type { Banner, Class, ConfigInfo, Weather } from './types/shell'
+import type { Banner, Class, ConfigInfo, Weather } from './types/home'
 
 /**
  * The weather. Its reply is the weather service's object itself, not an envelope: test

@@ -7,13 +7,12 @@ import type {
   AppleOAuthReply,
   AppOAuthBody,
   MobileAuthorizeBody,
-  MsgTotal,
   OAuthLogin,
-  UserInfoReply,
   WxPhoneGrant,
   WxToken,
   WxTokenQuery,
-} from './types/shell'
+} from './types/signin'
+import type { MsgTotal, UserInfoReply } from './types/user'
 
 /** {code}: a WeChat sign-in code → {token, UserId}. */
 export const wxGetToken = withBody<WxTokenQuery, WxToken>('/api/LoinApi/WxOAuth')

@@ -4,7 +4,7 @@ import type { ById, ByQueryId, ListQuery, PagedList } from './types/common'
 import type { NewDynamic } from './types/community'
 import type { SubscribeDetailQuery, SubscribeOrderDetail, SubscribeRow } from './types/booking'
 import type { Invitee, PhoneUser, UserApply, UserInfoUpdate, WalletLog, Withdrawal } from './types/member'
-import type { PublicUserInfo } from './types/shell'
+import type { PublicUserInfo } from './types/user'
 
 export const updateUserInfo = withBody<UserInfoUpdate, unknown>('/api/UserApi/UpdateUserInfo')
 

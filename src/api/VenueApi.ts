@@ -25,10 +25,6 @@ import type {
 import type {
   BindSubscribeGroup,
   ChangeCoachSubscribe,
-  Coach,
-  DateConfig,
-  DayBoard,
-  DayBoardQuery,
   NewTag,
   Product,
   ReviewComment,
@@ -42,6 +38,8 @@ import type {
   VenueSave,
   VenueTurnover,
 } from './types/venue'
+import type { Coach, DateConfig } from './types/coach'
+import type { DayBoard, DayBoardQuery } from './types/dayBoard'
 
 // Venues, credits, transfers, reviews and topics
 

@@ -1,6 +1,6 @@
 import type { App } from 'vue'
-import markHome from '@/components/markHome.vue'
-import comment from '@/components/comment.vue'
+import markHome from '@/components/tabbar/markHome.vue'
+import comment from '@/components/comment/comment.vue'
 
 /** App-wide components every page may place by name: the centre-button overlay and the comment list. */
 export function installGlobals(app: App): void {

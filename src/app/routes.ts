@@ -133,11 +133,3 @@ export const routes: RouteDef[] = [
   r({ path: 'pages6/pages/my/wodeyaoqing', title: '我的邀请', customBar: true }),
   r({ path: 'pages6/pages/my/yaoqinghy', title: '邀请好友', customBar: true }),
 ]
-
-export const TAB_ROUTES = routes.filter((d) => d.tab).map((d) => d.path)
-
-/** Whether a route text (absolute, with or without query) names a page of the table. */
-export function isKnownRoute(path: string): boolean {
-  const p = path.split('?')[0]!.replace(/^\/+/, '')
-  return routes.some((d) => d.path === p)
-}

@@ -10,9 +10,9 @@ import { http } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { setServerOrigin } from '@/api/origin'
-import { createApp } from '../../server/app'
+import { createApp } from '@server/app'
 import type { Hono } from 'hono'
-import type { RequestRecord, Store } from '../../server/store'
+import type { RequestRecord, Store } from '@server/store'
 
 export const TEST_ORIGIN = 'http://standin.test'
 

@@ -1,7 +1,7 @@
 /** Bookings, their detail envelope and write-off, venue credit and its transfer. */
 import type { NumText } from './common'
 import type { Order } from './order'
-import type { Coach, DateConfig } from './venue'
+import type { Coach, DateConfig } from './coach'
 
 /**
  * A row of the three order lists (the user's bookings, the order desk, the coach's write-off list).
@@ -237,30 +237,4 @@ export interface ChangeIntroSubscribe {
   queryId: NumText
   queryName: string
   queryType?: 1
-}
-
-/** The day board's wind-tunnel row. */
-export interface DayBoardBooking {
-  Id: number
-  BeginDate: string
-  EndDate: string
-  ContactName: string
-  CoachName: string
-  SortiesIntro: string
-}
-
-/** A booking inside a day-board group. */
-export interface DayBoardGroupBooking {
-  Id: number
-  ContactName: string
-  ProductName: string
-  CoachName: string
-  SortiesIntro: string
-}
-
-/** The day board's drop-zone row: a sortie with its groups as the server made them. */
-export interface DayBoardSortie {
-  Name: string
-  FlyTime: string
-  GroupList: { SubscribeList: DayBoardGroupBooking[] }[]
 }

@@ -15,7 +15,7 @@ import { copyText, dial, openAppSettings, openMap, previewImages, saveToAlbum } 
 import { shareToChat } from '@/platform/bridges/share'
 import { caculateLL, getWanNum, isVideo, storedFileUrl } from './helpers'
 import { KEYS } from './commonUtil/keys'
-import { currentStaticUrl, pictureHost } from './commonUtil/settings'
+import { currentStaticUrl, pictureHost } from './commonUtil/config'
 import { MY_TAB } from './commonUtil/tabs'
 
 export const SHARE_TITLE = 'Kestrova好友分享'

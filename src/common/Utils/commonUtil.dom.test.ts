@@ -9,7 +9,7 @@ import { setPayBridge, type PaymentRequest } from '@/platform/bridges/pay'
 import { onLaunch } from '@/app/launch'
 import { comFun } from './comFun'
 import { commonUtil, type CommonUtil } from './commonUtil'
-import { resetPoll } from './commonUtil/shell'
+import { resetPoll } from './commonUtil/unreadPoll'
 
 const standIn = useStandIn()
 

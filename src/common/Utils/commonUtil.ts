@@ -10,28 +10,59 @@
  * Each call makes a fresh copy; a component placed on a page that needs some of these methods (comment list,
  * centre-button overlay) calls `commonUtil(page, { hooks: false })` so that the page's handlers run once.
  */
-import { onHide, onPullDownRefresh, onShow, onUnload, type PageContext } from '@/platform/navigation'
-import { createData, type SharedData } from './commonUtil/data'
+import { onHide, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh, type PageContext } from '@/platform/navigation'
+import { chatPart } from './commonUtil/chat'
+import { commentPart } from './commonUtil/comments'
+import { configPart } from './commonUtil/config'
+import { followPart } from './commonUtil/follows'
 import { orderPart } from './commonUtil/orders'
-import { shellPart } from './commonUtil/shell'
-import { socialPart } from './commonUtil/social'
+import { sessionPart } from './commonUtil/session'
+import { createData, type SharedData } from './commonUtil/state'
+import { tabBarPart } from './commonUtil/tabs'
+import { SetTime } from './commonUtil/timedToast'
+import { unreadPollPart } from './commonUtil/unreadPoll'
+import { uploadPart } from './commonUtil/uploads'
 
-export type { CommentQuery, SharedData } from './commonUtil/data'
+export type { CommentQuery, SharedData } from './commonUtil/state'
 export type { TabItem, MallShortcut } from './commonUtil/tabs'
 export { KEYS, resetTimerKeys } from './commonUtil/keys'
 
+export const PULL_DOWN_END_MS = 500
+
 export function commonUtil(page: PageContext, opts: { hooks?: boolean } = {}) {
   const data = createData()
-  const shell = shellPart(data, page)
-  const orders = orderPart()
-  const social = socialPart(data, shell.isMyFun)
-  const { onShowStep, onHideStep, onUnloadStep, onPullDownStep, ...shellMethods } = shell
-  const util: SharedData & typeof shellMethods & typeof orders & typeof social = Object.assign(data, shellMethods, orders, social)
+  const config = configPart(data)
+  const session = sessionPart(data)
+  const { onHideStep, onUnloadStep, ...poll } = unreadPollPart(data, page)
+  const methods = {
+    ...config,
+    ...session,
+    ...poll,
+    ...tabBarPart(data),
+    ...uploadPart(data),
+    SetTime,
+    ...orderPart(),
+    ...commentPart(data),
+    ...followPart(session.isMyFun),
+    ...chatPart(),
+  }
+  const util: SharedData & typeof methods = Object.assign(data, methods)
   if (opts.hooks !== false) {
-    onShow(onShowStep)
+    onShow(() => {
+      void config.loadConfig()
+      void poll.getMsgTimeFun()
+      poll.loadmsgfun()
+    })
     onHide(onHideStep)
     onUnload(onUnloadStep)
-    onPullDownRefresh(onPullDownStep)
+    let pullDownTimer: ReturnType<typeof setTimeout> | null = null
+    onPullDownRefresh(() => {
+      if (pullDownTimer) clearTimeout(pullDownTimer)
+      pullDownTimer = setTimeout(() => {
+        pullDownTimer = null
+        stopPullDownRefresh()
+      }, PULL_DOWN_END_MS)
+    })
   }
   return util
 }

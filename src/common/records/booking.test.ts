@@ -1,28 +1,133 @@
 import { describe, expect, it } from 'vitest'
-import { creditFor, creditQuery, creditText, parseWriteOffCode, scanWriteOff, writeOffCode } from './booking'
+import type { SubscribeOrderDetail } from '@/api/types/booking'
+import {
+  bookedTimesText,
+  creditLine,
+  detailQuantityText,
+  lineParts,
+  rowFee,
+  rowQuantityText,
+  showsWriteOffCode,
+  staffStateText,
+  userDetailStateText,
+  userStateText,
+  parseWriteOffCode,
+  scanWriteOff,
+  writeOffCode,
+  writeOffLines,
+} from './booking'
 
-describe('venue credit', () => {
+describe('state texts', () => {
   it.each([
-    [{ Type: 0, Num: 60, JumpName: '' }, '60分钟'],
-    [{ Type: 1, Num: 5, JumpName: '单人跳伞' }, '单人跳伞5次'],
-  ])('%j shows %s', (f, text) => {
-    expect(creditText(f)).toBe(text)
+    [0, 5, '待付款', '待付款', '待付款'],
+    [1, 0, '待飞行', '待飞行', '待飞行'],
+    [1, 1, '待审批', '待审批', '待审批'],
+    [1, 2, '已完成', '已完成', '已完成'],
+    [1, 3, '核销审核中', '核销审核中', '待修改'],
+    [1, 4, '待评论', '待评论（已完成）', '待评论'],
+    [1, 5, '已取消', '已取消', '已取消'],
+    [1, 9, '', '', ''],
+  ])('paid %i, state %i: list %s, detail %s, staff %s', (IsPay, States, list, detail, staff) => {
+    expect(userStateText({ IsPay, States })).toBe(list)
+    expect(userDetailStateText({ IsPay, States })).toBe(detail)
+    expect(staffStateText({ IsPay, States })).toBe(staff)
+  })
+})
+
+describe('quantity and fee of a list row', () => {
+  it.each([
+    ['预约次数：3', ['预约次数：', '3']],
+    ['场馆余时：10', ['场馆余时：', '10']],
+    ['没有冒号', ['', '没有冒号']],
+  ])('splits %s after its label', (line, parts) => {
+    expect(lineParts(line)).toEqual(parts)
   })
 
-  it('asks for all credits of the venue by its kind', () => {
-    expect(creditQuery({ Id: 4, Type: 1 })).toEqual({ page: 1, limit: 1000, queryStates: 0, queryId: 4, queryType: 1 })
+  it.each([
+    [{ SkuId: 30, Price: 20, Num: 2 }, '预约数量：【30分钟：￥600】*2', '1200'],
+    [{ SkuId: 5, Price: 0, Num: 3 }, '预约数量：【5分钟】*3', '0'],
+    [{ SkuId: 0, Price: 300, Num: 3 }, '预约次数：3', '900'],
+    [{ Price: 0.1, Num: 3 }, '预约次数：3', '0.3'],
+    [{ SkuId: 5, Price: 0.6, Num: 3 }, '预约数量：【5分钟：￥3】*3', '9'],
+    [{ SkuId: 3, Price: 0.35, Num: 1 }, '预约数量：【3分钟：￥1.05】*1', '1.05'],
+  ])('%j', (row, quantity, fee) => {
+    expect(rowQuantityText(row)).toBe(quantity)
+    expect(rowFee(row)).toBe(fee)
+  })
+})
+
+describe('the booking detail', () => {
+  it.each([
+    [{ Id: 1, MinuteType: 5, MinutePrice: 3, MinuteNum: 2 }, '预约数量：【5分钟：￥3】*2'],
+    [{ Id: 1, MinuteType: 5, MinutePrice: 0, MinuteNum: 2 }, '预约数量：【5分钟】*2'],
+    [{ Id: 1, MinuteType: 0, MinuteNum: 3 }, '预约次数：3'],
+  ])('quantity of %j', (s, text) => {
+    expect(detailQuantityText(s)).toBe(text)
   })
 
-  const flist = [
-    { Id: 1, VenueId: 4, JumpId: 41, JumpName: '单人跳伞', Num: 3, Type: 1 },
-    { Id: 2, VenueId: 4, JumpId: 42, JumpName: '双人跳伞', Num: 1, Type: 1 },
-  ]
+  it('lists booked blocks, or the start time without blocks', () => {
+    const blocks = [
+      { StartTime: '2026/05/03 10:15:00', EndTime: '2026/05/03 10:20:00' },
+      { StartTime: '2026/05/03 10:25:00', EndTime: '2026/05/03 10:30:00' },
+    ]
+    expect(bookedTimesText(blocks, '2026/05/03 10:15:00')).toBe('10:15 - 10:20;10:25 - 10:30;')
+    expect(bookedTimesText([], '2026/05/03 09:30:00')).toBe('09:30')
+  })
+
   it.each([
-    [{ Id: 42, Type: 3 }, 2],
-    [{ Id: 43, Type: 3 }, undefined],
-    [{ Id: 5, Type: 0 }, 1],
-  ])('product %j is paid from credit %s', (product, id) => {
-    expect(creditFor(flist, product)?.Id).toBe(id)
+    [8, 0, '场馆余次：0'],
+    [8, 2, '场馆余次：2'],
+    [5, 0, null],
+    [5, 20, '场馆余时：20'],
+    [7, 1, null],
+    [10, 1, null],
+  ])('order type %i with credit %i: %s', (OrderType, BalanceNum, line) => {
+    expect(creditLine({ OrderType, BalanceNum })).toBe(line)
+  })
+
+  it('shows no refund lines when the whole quantity was written off', () => {
+    const lines = writeOffLines(
+      { Id: 1, States: 2, MinuteTotal: 10, WriteOffTotal: 10, AuditType: 0, CoachName: '李教练', UpdateTime: 't' },
+      5,
+    )
+    expect(lines).toEqual([
+      ['核销时间：', 't'],
+      ['核销人员：', '李教练'],
+      ['预约数量：', '10分钟'],
+      ['实际核销：', '10分钟'],
+    ])
+  })
+
+  it.each([
+    [5, 3, '退时数量：', '5分钟', '已驳回'],
+    [8, 2, '退次数量：', '5次', '已通过'],
+  ])('order type %i in state %i: refund lines in its unit', (orderType, States, label, left, audit) => {
+    const s = { Id: 1, States, MinuteTotal: 15, WriteOffTotal: 10, AuditType: 1, VenueName: '飞翔风洞', WriteIntro: '身体不适' }
+    const lines = writeOffLines(s, orderType)
+    expect(lines[1]).toEqual(['核销人员：', '飞翔风洞'])
+    expect(lines.slice(4)).toEqual([
+      [label, left],
+      ['退款原因：', '身体不适'],
+      ['商家审核：', audit],
+    ])
+  })
+})
+
+describe('the write-off code', () => {
+  it('is compact JSON of Id, WriteOffTotal and OrderNo in that order', () => {
+    expect(writeOffCode({ Id: 1024, MinuteTotal: 60, OrderNo: 'abc' })).toBe('{"Id":1024,"WriteOffTotal":60,"OrderNo":"abc"}')
+  })
+
+  const detail = (IsPay: number, States: number, BalanceNum: number, Id = 7) =>
+    ({ order: { Id: 3, OrderNo: 'n', IsPay, BalanceNum }, sModel: { Id, States } }) as Pick<SubscribeOrderDetail, 'order' | 'sModel'>
+  it.each([
+    ['a paid booking waiting to fly', detail(1, 0, 0), true],
+    ['an unpaid booking', detail(0, 0, 0), false],
+    ['a booking paid with venue credit', detail(1, 0, 20), false],
+    ['a completed booking', detail(1, 2, 0), false],
+    ['the empty envelope before the first answer', detail(1, 0, 0, 0), false],
+  ])('%s: %s', (_name, d, shown) => {
+    expect(showsWriteOffCode(d)).toBe(shown)
   })
 })
 

@@ -1,32 +1,131 @@
 /**
- * Venue credit (`Frequency`: minutes held at a tunnel, jumps held for a drop-zone item), the coach's booking
- * tabs, and reading a scanned write-off code back. The booking state texts, the jumper's and the order desk's
- * tabs, the quantity and fee lines and the write-off code itself are in ./subscribe.
+ * Bookings as the pages show them: state texts and tabs (the jumper's, the order desk's, the coach's), the
+ * quantity and fee lines, the booked blocks, the venue-credit line, the write-off result, and the write-off code
+ * drawn as a QR code and read back from a scan.
  */
-import type { Frequency, WriteOff, WriteOffCode } from '@/api/types/booking'
-import type { ListQuery } from '@/api/types/common'
-import type { Product } from '@/api/types/venue'
-import { isDropZone } from './venue'
+import type { Subscribe, SubscribeBlock, SubscribeOrderDetail, SubscribeRow, WriteOff, WriteOffCode } from '@/api/types/booking'
+import type { Order } from '@/api/types/order'
+import { timeOf } from './dates'
+import { money } from './money'
 
-export { STATE_TABS, rowFee, rowQuantityText, staffStateText, userDetailStateText, userStateText, writeOffCode } from './subscribe'
+type PayState = { IsPay?: number; States?: number }
 
-/** "60分钟" for minutes, "单人跳伞5次" for the jumps held for one item. */
-export function creditText(f: Pick<Frequency, 'Type' | 'Num' | 'JumpName'>): string {
-  return Number(f.Type) === 0 ? `${f.Num}分钟` : `${f.JumpName ?? ''}${f.Num}次`
+const USER_STATES: Record<number, string> = { 0: '待飞行', 1: '待审批', 2: '已完成', 3: '核销审核中', 4: '待评论', 5: '已取消' }
+const STAFF_STATES: Record<number, string> = { 0: '待飞行', 1: '待审批', 2: '已完成', 3: '待修改', 4: '待评论', 5: '已取消' }
+
+/** The state text of the user's list: an unpaid booking waits for payment whatever its state. */
+export function userStateText(b: PayState): string {
+  if (!Number(b.IsPay ?? 0)) return '待付款'
+  return USER_STATES[Number(b.States)] ?? ''
 }
 
-/** The body that asks for the user's credits at one venue. */
-export function creditQuery(venue: { Id: number; Type?: number }): ListQuery {
-  return { page: 1, limit: 1000, queryStates: 0, queryId: venue.Id, queryType: isDropZone(venue.Type) ? 1 : 0 }
+/** The state text of the user's detail (a completed booking waiting for the review says so). */
+export function userDetailStateText(b: PayState): string {
+  if (!Number(b.IsPay ?? 0)) return '待付款'
+  return Number(b.States) === 4 ? '待评论（已完成）' : (USER_STATES[Number(b.States)] ?? '')
+}
+
+/** The state text of the operator's and the coach's pages. */
+export function staffStateText(b: PayState): string {
+  if (!Number(b.IsPay ?? 0)) return '待付款'
+  return STAFF_STATES[Number(b.States)] ?? ''
+}
+
+/** The five state tabs of the user's bookings and of the order desk: `queryStates` and `isRead` as texts. */
+export const STATE_TABS: readonly { name: string; queryStates: string; isRead: string }[] = [
+  { name: '全部', queryStates: '', isRead: '' },
+  { name: '待付款', queryStates: '', isRead: '0' },
+  { name: '待飞行', queryStates: '0', isRead: '' },
+  { name: '待审批', queryStates: '1', isRead: '' },
+  { name: '已完成', queryStates: '2', isRead: '' },
+]
+
+type QuantityRow = Pick<SubscribeRow, 'Price' | 'Num'> & { SkuId?: number | string | null }
+
+/** The quantity line of a list row: "预约数量：【30分钟：￥600】*2", or "预约次数：3". */
+export function rowQuantityText(row: QuantityRow): string {
+  const sku = Number(row.SkuId ?? 0)
+  if (sku > 0) {
+    const price = Number(row.Price) > 0 ? `：￥${money(Number(row.Price) * sku)}` : ''
+    return `预约数量：【${sku}分钟${price}】*${row.Num}`
+  }
+  return `预约次数：${row.Num}`
+}
+
+/** A shown line split after its label: "预约次数：3" → ["预约次数：", "3"]. */
+export function lineParts(line: string): [string, string] {
+  const at = line.indexOf('：') + 1
+  return [line.slice(0, at), line.slice(at)]
+}
+
+/** The fee of a list row (shown after "预约费用：￥" while the price is above 0). */
+export function rowFee(row: QuantityRow): string {
+  const sku = Number(row.SkuId ?? 0)
+  const unit = sku > 0 ? Number(row.Price) * sku : Number(row.Price)
+  return money(unit * Number(row.Num))
+}
+
+/** The quantity line of the detail, from the booking itself. */
+export function detailQuantityText(s: Subscribe): string {
+  const len = Number(s.MinuteType ?? 0)
+  if (len > 0) {
+    const price = Number(s.MinutePrice ?? 0) > 0 ? `：￥${money(Number(s.MinutePrice))}` : ''
+    return `预约数量：【${len}分钟${price}】*${s.MinuteNum ?? 0}`
+  }
+  return `预约次数：${s.MinuteNum ?? 0}`
+}
+
+/** The booked blocks, "10:15 - 10:20;10:25 - 10:30;", or the start time when there are none. */
+export function bookedTimesText(blocks: readonly SubscribeBlock[] | null | undefined, beginDate: string | undefined): string {
+  if (blocks && blocks.length) return blocks.map((b) => `${timeOf(b.StartTime)} - ${timeOf(b.EndTime)};`).join('')
+  return timeOf(beginDate)
+}
+
+/** A wind-tunnel booking by the minute counts minutes; every other booking counts jumps or units. */
+export function quantityUnit(orderType: number | undefined): '分钟' | '次' {
+  return Number(orderType) === 5 ? '分钟' : '次'
+}
+
+/** The venue-credit line of the order, or null where it is not shown. */
+export function creditLine(order: Pick<Order, 'OrderType' | 'BalanceNum'>): string | null {
+  const type = Number(order.OrderType)
+  const num = Number(order.BalanceNum ?? 0)
+  if (type === 8 || (type === 5 && num > 0)) return `场馆余${type === 5 ? '时' : '次'}：${num}`
+  return null
+}
+
+/** The write-off result of a completed or rejected booking, as label and value lines. */
+export function writeOffLines(s: Subscribe, orderType: number | undefined): [string, string][] {
+  const unit = quantityUnit(orderType)
+  const booked = Number(s.MinuteTotal ?? 0)
+  const done = Number(s.WriteOffTotal ?? 0)
+  const lines: [string, string][] = [
+    ['核销时间：', s.UpdateTime ?? ''],
+    ['核销人员：', (Number(s.AuditType ?? 0) === 0 ? s.CoachName : s.VenueName) ?? ''],
+    ['预约数量：', `${booked}${unit}`],
+    ['实际核销：', `${done}${unit}`],
+  ]
+  if (booked !== done) {
+    lines.push([unit === '分钟' ? '退时数量：' : '退次数量：', `${money(booked - done)}${unit}`])
+    lines.push(['退款原因：', s.WriteIntro ?? ''])
+    lines.push(['商家审核：', Number(s.States) === 2 ? '已通过' : '已驳回'])
+  }
+  return lines
+}
+
+/** The QR text of a booking: compact JSON of exactly {Id, WriteOffTotal, OrderNo}, in this order. */
+export function writeOffCode(s: Pick<Subscribe, 'Id' | 'MinuteTotal' | 'OrderNo'>): string {
+  const code: WriteOffCode = { Id: Number(s.Id), WriteOffTotal: Number(s.MinuteTotal ?? 0), OrderNo: String(s.OrderNo ?? '') }
+  return JSON.stringify(code)
 }
 
 /**
- * The credit that pays for a product: at a tunnel the first credit of the list (the user's minutes), at a drop
- * zone the credit held for that booking item.
+ * A booking shows its write-off code while it waits to fly, was not paid from venue credit and is paid:
+ * an unpaid booking must not be written off on site.
  */
-export function creditFor(flist: readonly Frequency[], product: Pick<Product, 'Id' | 'Type'>): Frequency | undefined {
-  if (Number(product.Type) < 3) return flist[0]
-  return flist.find((f) => Number(f.JumpId) === Number(product.Id))
+export function showsWriteOffCode(d: Pick<SubscribeOrderDetail, 'order' | 'sModel'> | null | undefined): boolean {
+  if (!d || !(Number(d.sModel?.Id) > 0)) return false
+  return Number(d.sModel.States) === 0 && Number(d.order?.BalanceNum ?? 0) === 0 && Number(d.order?.IsPay ?? 0) > 0
 }
 
 /** The coach's write-off list filters by state alone. */

@@ -4,7 +4,8 @@
  * shares of the coach fee stay within it. Everything is added as whole numbers (millionths), never as
  * floats: as floats 0.86 + 0.06 + 0.08 is 0.9999999999999999, which a sum test would refuse.
  */
-import type { CoachProfit, ProfitConfig } from '@/api/types/venue'
+import type { CoachProfit } from '@/api/types/coach'
+import type { ProfitConfig } from '@/api/types/venue'
 
 const UNIT = 1_000_000
 const PER_HUNDREDTH = UNIT / 100

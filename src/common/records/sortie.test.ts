@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { chineseDayOf, dayOf, timeOf } from './dates'
-import { buildGroups, canDeleteSortie, coachListText, groupName, jumpTypeText, sortieGroupText, sortieStateText, sortiesOfDay } from './sortie'
+import {
+  buildGroups,
+  canDeleteSortie,
+  coachListText,
+  groupName,
+  jumpTypeText,
+  sortieGroupText,
+  sortieStateText,
+  sortiesOfDay,
+} from './sortie'
 
 describe('sortie texts and rules', () => {
   it.each([

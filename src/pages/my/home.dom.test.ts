@@ -5,7 +5,7 @@ import { setToken } from '@/api/token'
 import { setScanProvider } from '@/platform/scanner'
 import { flushPromises, mountPage } from '@/test/pageHost'
 import { useStandIn } from '@/test/standIn'
-import type { BookingRow } from '../../../server/seed/booking'
+import type { BookingRow } from '@server/seed/booking'
 
 const standIn = useStandIn()
 const MY = 'pages/my/home'

@@ -1,4 +1,4 @@
-/** The app-drawn tab bar's items and the mall shortcuts. */
+/** The app-drawn tab bar: its items, its handlers on a page (the centre button's overlay), and the mall shortcuts. */
 import indexNot from '@/static/tabbar/index_not.svg'
 import indexEnd from '@/static/tabbar/index_end.svg'
 import mallNot from '@/static/tabbar/shangcheng_not.svg'
@@ -59,6 +59,18 @@ export function fiveTabs(): TabItem[] {
 /** The configuration's `IsDynamic` asks for the five-item bar when it is 1 or the text "1". */
 export function isDynamicOn(value: unknown): boolean {
   return value === 1 || value === '1'
+}
+
+export function tabBarPart(data: { config: { IsDynamic?: unknown }; tabbartwo: boolean }) {
+  return {
+    totabbar(index: number): void {
+      if (Number(index) === 2 && isDynamicOn(data.config.IsDynamic)) data.tabbartwo = true
+    },
+
+    closeMark(payload: boolean): void {
+      data.tabbartwo = !!payload
+    },
+  }
 }
 
 export interface MallShortcut {

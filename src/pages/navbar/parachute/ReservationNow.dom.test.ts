@@ -5,8 +5,8 @@ import { setPayBridge } from '@/platform/bridges/pay'
 import { fire, topPage } from '@/platform/navigation/stack'
 import { flushPromises, mountPage } from '@/test/pageHost'
 import { useStandIn } from '@/test/standIn'
-import { stamp } from '../../../../server/seed/booking'
-import { seedBooking } from '../../../pages6/pages/my/bookingFixtures'
+import { stamp } from '@server/domain/dates'
+import { seedBooking } from '@/test/fixtures/booking'
 
 const standIn = useStandIn()
 const ROUTE = 'pages/navbar/parachute/ReservationNow'

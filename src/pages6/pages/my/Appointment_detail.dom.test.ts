@@ -5,7 +5,7 @@ import { setPayBridge } from '@/platform/bridges/pay'
 import { topPage } from '@/platform/navigation/stack'
 import { flushPromises, mountPage } from '@/test/pageHost'
 import { useStandIn } from '@/test/standIn'
-import { jumps, seedBooking, type BookingSeed } from './bookingFixtures'
+import { jumps, seedBooking, type BookingSeed } from '@/test/fixtures/booking'
 
 const standIn = useStandIn()
 let host: VueWrapper | null = null

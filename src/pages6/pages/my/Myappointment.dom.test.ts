@@ -4,7 +4,7 @@ import { setToken } from '@/api/token'
 import { flushPromises, mountPage } from '@/test/pageHost'
 import { useStandIn } from '@/test/standIn'
 import { fire, topPage } from '@/platform/navigation/stack'
-import { jumps, seedBooking } from './bookingFixtures'
+import { jumps, seedBooking } from '@/test/fixtures/booking'
 
 const standIn = useStandIn()
 const ROUTE = 'pages6/pages/my/Myappointment'

@@ -3,9 +3,10 @@
  * brings with it, the coach of the booking and the venue's extra booking fields.
  */
 import type { Frequency } from '@/api/types/booking'
-import type { Coach, Product } from '@/api/types/venue'
+import type { Coach } from '@/api/types/coach'
+import type { Product } from '@/api/types/venue'
 import type { PayType } from '@/api/types/order'
-import { creditFor } from '@/common/records/booking'
+import { creditFor } from '@/common/records/credit'
 import { isMemberOnly, isPackage } from '@/common/records/product'
 
 export { isMemberOnly }
@@ -26,7 +27,11 @@ export function availableCredit(product: Product | null, isMember: boolean, flis
 }
 
 /** Taking a product: a member-only product pays from credit; any other starts without a chosen payment. */
-export function takeProduct(product: Product | null, isMember: boolean, flist: readonly Frequency[]): { payType: PayType; famount: number } {
+export function takeProduct(
+  product: Product | null,
+  isMember: boolean,
+  flist: readonly Frequency[],
+): { payType: PayType; famount: number } {
   return { payType: isMemberOnly(product) ? 5 : 0, famount: availableCredit(product, isMember, flist) }
 }
 

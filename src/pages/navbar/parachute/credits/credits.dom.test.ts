@@ -5,7 +5,7 @@ import { setToken } from '@/api/token'
 import { getCurrentPages, usePage } from '@/platform/navigation'
 import { flushPromises, mountPage } from '@/test/pageHost'
 import { useStandIn } from '@/test/standIn'
-import { paidPackage } from '../../../../../server/controllers/credit.fixtures'
+import { paidPackage } from '@server/test/fixtures/credit'
 
 const standIn = useStandIn()
 const P = 'pages/navbar/parachute'

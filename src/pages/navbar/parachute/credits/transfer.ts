@@ -4,7 +4,7 @@
  */
 import type { Frequency, TransferRecord, TransferRecordRow } from '@/api/types/booking'
 import type { ListQuery } from '@/api/types/common'
-import type { UserInfo } from '@/api/types/shell'
+import type { UserInfo } from '@/api/types/user'
 import { isDropZone } from '@/common/records/venue'
 
 /** What the credits page hands to the transfer page above it. */

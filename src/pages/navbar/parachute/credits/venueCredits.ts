@@ -4,8 +4,8 @@
  */
 import { loadFrequencyList } from '@/api/VenueApi'
 import type { Frequency } from '@/api/types/booking'
-import type { UserInfo } from '@/api/types/shell'
-import { creditQuery } from '@/common/records/booking'
+import type { UserInfo } from '@/api/types/user'
+import { creditQuery } from '@/common/records/credit'
 import { intParam, navigateBack, type Query } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import type { RemainingState } from './transfer'

@@ -1,0 +1,29 @@
+/**
+ * The wallet log: `UserApi` `LoadWalletLogList` serves every log the app asks for, one source per `queryType`.
+ * A file that keeps a log (credit, money, points, coach fees) adds its source with `registerWalletLog` instead
+ * of defining the action again.
+ */
+import type { AuthedCtx } from '../registry'
+import type { ApiReply, PagedList } from '../envelope'
+
+export interface WalletLogRow {
+  Id: number
+  Title: string | null
+  CrateTime: string
+  Change: number
+}
+
+export type WalletLogSource = (ctx: AuthedCtx) => WalletLogRow[] | ApiReply<PagedList<WalletLogRow>>
+
+const walletLogs = new Map<number, WalletLogSource>()
+
+/** Adds the log of one `queryType`: rows newest first (paged here), or a whole reply. */
+export function registerWalletLog(queryType: number, source: WalletLogSource): void {
+  if (walletLogs.has(queryType)) throw new Error(`wallet log defined twice: ${queryType}`)
+  walletLogs.set(queryType, source)
+}
+
+/** The source of one `queryType`; undefined when no file keeps that log. */
+export function walletLogOf(queryType: number): WalletLogSource | undefined {
+  return walletLogs.get(queryType)
+}

@@ -1,0 +1,45 @@
+/** The signed-in user: loading the user record, keeping the token, and telling whether an id is the viewer's own. */
+import { loadUserInfo } from '@/api/LoinApi'
+import { setToken } from '@/api/token'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import type { SharedData } from './state'
+import { KEYS } from './keys'
+
+/** "yyyy/mm/dd" of a date text ("1994-5-18", "1994/05/18 00:00:00"); the text itself when it holds no day. */
+export function slashDay(text: string | null | undefined): string {
+  const m = /^\s*(\d{4})[/-](\d{1,2})[/-](\d{1,2})/.exec(text ?? '')
+  if (!m) return text ?? ''
+  return `${m[1]}/${m[2]!.padStart(2, '0')}/${m[3]!.padStart(2, '0')}`
+}
+
+/** A user id and a stored id are the same user (a number and its decimal text count as equal). */
+export function sameUserId(a: unknown, b: unknown): boolean {
+  const norm = (v: unknown) => (typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '')
+  const x = norm(a)
+  return x !== '' && x !== '0' && x === norm(b)
+}
+
+export function sessionPart(data: SharedData) {
+  return {
+    async getUser(): Promise<void> {
+      let res
+      try {
+        res = await loadUserInfo()
+      } catch {
+        return
+      }
+      if (res.code !== 200 || !res.data?.user) return
+      const user = { ...res.data.user, Birthday: slashDay(res.data.user.Birthday) }
+      data.user = user
+      setStorageSync(KEYS.userId, user.UserId)
+    },
+
+    saveToken(token: string): void {
+      setToken(String(token ?? ''))
+    },
+
+    isMyFun(userId: unknown): boolean {
+      return sameUserId(userId, getStorageSync(KEYS.userId))
+    },
+  }
+}
