@@ -122,6 +122,12 @@ function push(def: RouteDef, options: Query, component: Component, mirror: () =>
   return page
 }
 
+/** Opens a page above the one showing, which hides first. */
+async function openOnTop(def: RouteDef, options: Query, component: Component, mirror: () => void): Promise<void> {
+  fire(topPage(), 'hide')
+  await start(push(def, options, component, mirror))
+}
+
 /** Unloads pages from the top until `depth` remain. */
 function closeTo(depth: number): void {
   while (stack.length > Math.max(0, depth)) unload(stack.pop()!)
@@ -160,9 +166,7 @@ export function navigateTo(opts: { url: string }): Promise<NavResult> {
     const t = resolveTarget(opts.url, 'navigateTo')
     if ('ok' in t) return t
     if (t.def.tab) return fail('navigateTo', 'can not navigateTo a tab page')
-    const comp = await loadComponent(t.def)
-    fire(topPage(), 'hide')
-    await start(push(t.def, t.options, comp, mirrorPush))
+    await openOnTop(t.def, t.options, await loadComponent(t.def), mirrorPush)
     return ok('navigateTo')
   })
 }
@@ -330,9 +334,7 @@ function onHistoryStep(d: number | undefined): void {
         await showTab(def, query)
         mirrorReplace()
       } else {
-        const comp = await loadComponent(def)
-        fire(topPage(), 'hide')
-        await start(push(def, query, comp, mirrorReplace))
+        await openOnTop(def, query, await loadComponent(def), mirrorReplace)
       }
       return
     }
