@@ -37,7 +37,7 @@ afterEach(() => {
 async function open(first: string, above: string[]): Promise<void> {
   resetNavigation()
   installRoutes(routes)
-  host = mount(defineComponent({ render: () => h(PageHost) }), { attachTo: document.body })
+  host = mount(PageHost, { attachTo: document.body })
   await launch({ route: first, query: {} }, { history: false })
   for (const url of above) await navigateTo({ url: '/' + url })
   await flushPromises()
