@@ -46,7 +46,7 @@ async function tunnelSlot(page: Page): Promise<Locator> {
   await pickStripDay(page, shanghaiDay(1).ym)
   await form.locator('.k-timepicker-cell').getByText('10:00', { exact: true }).click()
   await form
-    .locator('.tag')
+    .locator('[data-test="length"]')
     .getByText(/^5分钟/)
     .click()
   return form
@@ -125,8 +125,8 @@ test.describe('booking', () => {
     await tunnelSlot(page)
     await form.getByRole('button', { name: '10:00-10:05' }).click()
     await form.getByRole('button', { name: '10:05-10:10' }).click()
-    await expect(form.locator('.chosen')).toContainText('合计 10分钟')
-    await expect(form.locator('.bar-total')).toHaveText('￥200.00')
+    await expect(form.locator('[data-test="chosen"]')).toContainText('合计 10分钟')
+    await expect(form.locator('[data-test="total"]')).toHaveText('￥200.00')
     await fillName(form)
     // no payment chosen yet: nothing goes to a provider the jumper did not pick
     await form.getByRole('button', { name: '立即预约' }).click()
@@ -188,7 +188,7 @@ test.describe('booking', () => {
     await expect(page.locator('.van-toast')).toContainText('请选择飞行架次')
 
     await pickDay(shanghaiDay(1).d)
-    const sorties = form.locator('.sortie')
+    const sorties = form.locator('[data-test="sortie"]')
     await expect(sorties).toHaveCount(3)
     await expect(sorties.first()).toHaveClass(/on/)
     await expect(sorties.first()).toContainText('09:00')
@@ -197,7 +197,7 @@ test.describe('booking', () => {
     const count = form.locator('.van-field').filter({ hasText: '预约次数' })
     await count.locator('.van-stepper__plus').click()
     await count.locator('.van-stepper__plus').click()
-    await expect(form.locator('.bar-total')).toHaveText('￥11940.00')
+    await expect(form.locator('[data-test="total"]')).toHaveText('￥11940.00')
     await shot(page, 'booking-drop-zone-form')
     await form.getByRole('button', { name: '立即预约' }).click()
     await page.locator('.k-sandbox-sheet').getByRole('button', { name: '支付' }).click()

@@ -1,10 +1,11 @@
 /*
  * The Kestrova stand-in: the server's API in memory. createApp() builds one Hono app with its own Store.
- * Add a controller: server/controllers/<Controller>.ts calling
+ * Add a controller: server/controllers/<Controller>.ts or <Controller>.<topic>.ts (server/controllers/README.md) calling
  *     defineController('VenueApi', { LoadVenueList: { auth: false, handler: ({ body, store }) => ok(paged(rows, body)) } })
- * plus `import './VenueApi'` in server/controllers/index.ts. `auth: true` answers 50008 before the handler runs
- * when no valid token came; handlers get { body, json, query, user, userId, store, req, c, mode, origin } and return
- * ok(data, msg) / fail(msg, code) (server/envelope.ts) or throw ApiError. Several files may add actions to one
+ * plus its line in server/controllers/index.ts; rules several controllers share live in server/domain/.
+ * `auth: true` answers 50008 before the handler runs when no valid token came; handlers get
+ * { body, json, query, user, userId, store, req, c, mode, origin } and return ok(data, msg) / fail(msg, code)
+ * (server/envelope.ts) or throw ApiError. Several files may add actions to one
  * controller; controller names match case-insensitively, action names exactly.
  * Add a seed table: server/seed/<table>.ts (row type + rows) and one line in server/seed/index.ts → store.tables.<table>,
  * copied afresh by reset, fillable by POST /__test/seed {table, rows}.

@@ -8,7 +8,7 @@ import { int, ok, paged, text } from '../envelope'
 import type { Store } from '../store'
 import { stamp } from '../domain/dates'
 import type { CommentRow } from '../seed/comments'
-import { filterOf } from '../domain/filters'
+import { filterOf, newestFirst } from '../domain/filters'
 
 const KINDS = [0, 1, 2, 3, 4, 5, 6, 7]
 const REVIEW_KINDS = [0, 1, 6]
@@ -36,9 +36,6 @@ function commentView(store: Store, c: CommentRow, viewerId: number) {
     ImgList: null,
   }
 }
-
-const newest = (a: { CrateTime: string; Id: number }, b: { CrateTime: string; Id: number }) =>
-  b.CrateTime.localeCompare(a.CrateTime) || b.Id - a.Id
 
 /** The thread's top comment of a comment id. */
 function topOf(store: Store, id: number): CommentRow | undefined {
@@ -73,7 +70,7 @@ defineController('CommentApi', {
             .sort((a, b) => a.CrateTime.localeCompare(b.CrateTime) || a.Id - b.Id)
             .map((r) => commentView(store, r, viewerId)),
         })),
-      ].sort(newest)
+      ].sort(newestFirst)
       return ok(paged(rows, body))
     },
   },

@@ -14,7 +14,7 @@ import { BOOKING_ORDER_TYPES, registerOrderType } from '../domain/orderTypes'
 import { bookedIntervals, inOpenSlot, MINUTE, sortieLoad } from '../domain/booking'
 import { venueOf } from '../domain/venues'
 import { changeCredit, creditOf, type CreditKey } from '../domain/credit'
-import { filterOf } from '../domain/filters'
+import { filterOf, newestFirst } from '../domain/filters'
 import { cents } from '../domain/money'
 
 const CANCEL_NOTICE_HOURS = 6
@@ -290,7 +290,7 @@ defineController('OrderApi', {
         .filter((b) => states === null || b.States === states)
         .filter((b) => pay === null || (pay === 0 ? orders.get(b.OrderId)!.IsPay === 0 : orders.get(b.OrderId)!.IsPay > 0))
         .filter((b) => !name || b.VenueName.includes(name) || b.ProductName.includes(name))
-        .sort((a, b) => b.CrateTime.localeCompare(a.CrateTime) || b.Id - a.Id)
+        .sort(newestFirst)
       const page = paged(rows, body)
       return ok({ total: page.total, items: page.items.map((b) => listRow(b, orders.get(b.OrderId))) })
     },

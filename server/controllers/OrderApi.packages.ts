@@ -11,7 +11,7 @@ import type { ProductRow } from '../seed/venues'
 import type { Store } from '../store'
 import { changeCredit } from '../domain/credit'
 import { venueOf } from '../domain/venues'
-import { filterOf } from '../domain/filters'
+import { filterOf, newestFirst } from '../domain/filters'
 import { PACKAGE_TYPES, registerOrderType } from '../domain/orderTypes'
 import { jumpItemOf, packageCredit, packageNum, productOfOrder, REFUNDED, useStates } from '../domain/packages'
 import { cents } from '../domain/money'
@@ -86,7 +86,7 @@ defineController('OrderApi', {
           if (states === '10') return r.States === REFUNDED
           return r.States !== REFUNDED && r.MyState === (states === '2' ? 1 : 0)
         })
-        .sort((a, b) => b.CrateTime.localeCompare(a.CrateTime) || b.Id - a.Id)
+        .sort(newestFirst)
       return ok(paged(rows, body))
     },
   },

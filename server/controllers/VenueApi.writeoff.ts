@@ -19,10 +19,8 @@ const REFUSED: Record<number, string> = {
 
 /** Whether the booking's order was paid; a booking whose order the stand-in does not hold counts as paid. */
 function orderPaid(store: Store, orderId: number): boolean {
-  const orders = (store.tables as unknown as Record<string, { Id: number; IsPay?: number }[] | undefined>).orders
-  if (!orders) return true
-  const order = orders.find((o) => o.Id === orderId)
-  return !order || order.IsPay === undefined || order.IsPay !== 0
+  const order = store.tables.orders.find((o) => o.Id === orderId)
+  return !order || order.IsPay !== 0
 }
 
 defineController('VenueApi', {

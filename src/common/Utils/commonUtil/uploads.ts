@@ -1,5 +1,6 @@
 /** The success and removal handlers of a page's upload controls; the stored paths gather in `filesArrList`. */
 import { toRaw } from 'vue'
+import { succeeded } from '@/api/reply'
 import type { ApiReply } from '@/api/types/common'
 import { showToast } from '@/platform/ui'
 import type { SharedData } from './state'
@@ -17,7 +18,7 @@ export function uploadPart(data: SharedData) {
      * missing reply shows why and takes the file out of the control's list.
      */
     fileSuccess(reply: ApiReply<string> | null | undefined, index?: number, list?: UploadItem[]): void {
-      if (reply && reply.code === 200 && typeof reply.data === 'string' && reply.data !== '') {
+      if (reply && succeeded(reply) && typeof reply.data === 'string' && reply.data !== '') {
         data.filesArrList.push(reply.data)
         const item = list && index !== undefined ? list[index] : undefined
         if (item && typeof item === 'object') pathOfItem.set(toRaw(item), reply.data)

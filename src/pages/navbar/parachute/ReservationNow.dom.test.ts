@@ -43,15 +43,15 @@ const type = async (placeholder: string, value: string) => {
   input.dispatchEvent(new Event('input'))
   await settle()
 }
-const blocks = () => [...form().querySelectorAll('.block')] as HTMLButtonElement[]
+const blocks = () => [...form().querySelectorAll('[data-test="block"]')] as HTMLButtonElement[]
 const toast = () => [...document.querySelectorAll('.van-toast__text')].map((e) => e.textContent).at(-1)
-const submit = () => click(byText('.bar button', '立即预约'))
+const submit = () => click(byText('button', '立即预约'))
 const orders = () => standIn.requests.filter((r) => r.path === '/api/OrderApi/OrderSumbit')
 
 async function tunnelAt(offset: number, slot: string) {
   await click(form().querySelector(`.k-week-day[data-ym="${ym(day(offset))}"]`))
   await click(byText('.k-timepicker-cell', slot))
-  await click(byText('.tag', '5分钟'))
+  await click(byText('[data-test="length"]', '5分钟'))
 }
 
 describe('booking tunnel minutes', () => {
@@ -60,13 +60,13 @@ describe('booking tunnel minutes', () => {
     expect(text()).not.toContain('预约教练')
     expect(text()).not.toContain('预约项目')
     await tunnelAt(1, '10:00')
-    expect(byText('.tag', '5分钟')!.textContent).toContain('5分钟：¥100.0')
+    expect(byText('[data-test="length"]', '5分钟')!.textContent).toContain('5分钟：¥100.0')
     expect(blocks()).toHaveLength(6)
     await click(blocks()[0])
     await click(blocks()[1])
     expect(text()).toContain('10:00-10:05')
     expect(text()).toContain('合计 10分钟')
-    expect(form().querySelector('.bar-total')!.textContent).toBe('￥200.00')
+    expect(form().querySelector('[data-test="total"]')!.textContent).toBe('￥200.00')
 
     // the phone is the account's and cannot be changed; the name is asked for
     const phone = form().querySelector('input[placeholder="预约人手机"]') as HTMLInputElement
@@ -120,7 +120,7 @@ describe('booking tunnel minutes', () => {
     await click(byText('.van-radio', '支付宝支付'))
     let release: (ok: boolean) => void = () => undefined
     setPayBridge({ requestPayment: () => new Promise((r) => (release = r)) })
-    const button = byText('.bar button', '立即预约') as HTMLElement
+    const button = byText('button', '立即预约') as HTMLElement
     button.click()
     button.click()
     await settle()
@@ -138,7 +138,7 @@ describe('booking tunnel minutes', () => {
     expect(text()).not.toContain('微信支付')
     await click(form().querySelector(`.k-week-day[data-ym="${ym(day(1))}"]`))
     await click(byText('.k-timepicker-cell', '14:00'))
-    await click(byText('.tag', '15分钟'))
+    await click(byText('[data-test="length"]', '15分钟'))
     await type('预约人姓名', '王小飞')
     await click(blocks()[0])
     await click(blocks()[1])
@@ -146,7 +146,7 @@ describe('booking tunnel minutes', () => {
     await click(blocks()[0])
     await click(blocks()[1])
     expect(text()).toContain('合计 60分钟')
-    expect(form().querySelector('.bar-total')).toBeNull()
+    expect(form().querySelector('[data-test="total"]')).toBeNull()
     await submit()
     expect(toast()).toBe('余时不足，请及时充值')
     expect(orders()).toHaveLength(0)
@@ -158,17 +158,17 @@ describe('the coach of the booking', () => {
     await open('vId=1&&vName=北京蓝天风洞&&cId=1&&type=0', { beneath: 'pages/navbar/parachute/Bookacoach?id=1&&type=0' })
     expect(text()).toContain('预约项目')
     expect(text()).toContain('预约教练')
-    expect(form().querySelector('.coach-name')!.textContent).toBe('李教练')
+    expect(form().querySelector('[data-test="coach-name"]')!.textContent).toBe('李教练')
     expect(text()).toContain('飞行时间：6200小时+')
-    await click(byText('.link', '申请更换教练'))
-    const sheet = () => [...document.querySelectorAll('.sheet')].find((s) => s.textContent!.includes('申请更换教练'))!
+    await click(byText('[data-test="change-coach"]', '申请更换教练'))
+    const sheet = () => document.querySelector('[data-test="coach-sheet"]')!
     // the server names no coach, so every coach of the venue is offered
-    expect([...sheet().querySelectorAll('.coach-pick')].map((c) => c.textContent!.trim())).toEqual(['李教练', '王晨'])
+    expect([...sheet().querySelectorAll('[data-test="coach-choice"]')].map((c) => c.textContent!.trim())).toEqual(['李教练', '王晨'])
     ;(sheet().querySelector('.van-button') as HTMLElement).click()
     await settle()
     expect(toast()).toBe('更换教练不能为空')
     expect(standIn.requests.some((r) => r.path === '/api/VenueApi/ChangeCoachApply')).toBe(false)
-    ;(sheet().querySelectorAll('.coach-pick')[1] as HTMLElement).click()
+    ;(sheet().querySelectorAll('[data-test="coach-choice"]')[1] as HTMLElement).click()
     await settle()
     expect(sheet().textContent).toContain('更换教练：王晨')
     ;(sheet().querySelector('.van-button') as HTMLElement).click()
@@ -180,15 +180,15 @@ describe('the coach of the booking', () => {
   it('takes the coach the venue assigned over the coach page’s, and offers the others', async () => {
     standIn.store.tables.venueMember[0]!.CoachId = 3
     await open('vId=1&&vName=北京蓝天风洞&&cId=1&&type=0', { beneath: 'pages/navbar/parachute/Bookacoach?id=1&&type=0' })
-    expect(form().querySelector('.coach-name')!.textContent).toBe('王晨')
-    await click(byText('.link', '申请更换教练'))
-    const sheet = [...document.querySelectorAll('.sheet')].find((s) => s.textContent!.includes('申请更换教练'))!
-    expect([...sheet.querySelectorAll('.coach-pick')].map((c) => c.textContent!.trim())).toEqual(['李教练'])
+    expect(form().querySelector('[data-test="coach-name"]')!.textContent).toBe('王晨')
+    await click(byText('[data-test="change-coach"]', '申请更换教练'))
+    const sheet = document.querySelector('[data-test="coach-sheet"]')!
+    expect([...sheet.querySelectorAll('[data-test="coach-choice"]')].map((c) => c.textContent!.trim())).toEqual(['李教练'])
   })
 
   it('loads the coach by its id after a reload, when no coach page is beneath', async () => {
     await open('vId=1&&vName=北京蓝天风洞&&cId=3&&type=0')
-    expect(form().querySelector('.coach-name')!.textContent).toBe('王晨')
+    expect(form().querySelector('[data-test="coach-name"]')!.textContent).toBe('王晨')
   })
 })
 
@@ -216,17 +216,17 @@ describe('booking jumps on a sortie', () => {
     expect(toast()).toBe('请选择飞行架次')
 
     await pickDay(day(1))
-    const rows = [...form().querySelectorAll('.sortie')]
-    expect(rows.map((r) => r.querySelector('.sortie-time')!.textContent)).toEqual(['09:00', '11:30', '15:00'])
+    const rows = [...form().querySelectorAll('[data-test="sortie"]')]
+    expect(rows.map((r) => r.querySelector('[data-test="sortie-time"]')!.textContent)).toEqual(['09:00', '11:30', '15:00'])
     expect(rows[0]!.classList.contains('on')).toBe(true)
     await click(rows[2])
-    expect(form().querySelectorAll('.sortie.on')).toHaveLength(1)
+    expect(form().querySelectorAll('[data-test="sortie"].on')).toHaveLength(1)
     const plus = [...form().querySelectorAll('.van-stepper__plus')].at(-1) as HTMLElement
     await click(plus)
     await click(plus)
-    expect(form().querySelector('.bar-total')!.textContent).toBe('￥11940.00')
-    await click(byText('.bar-detail', '预约明细'))
-    const sheet = [...document.querySelectorAll('.sheet')].find((s) => s.textContent!.includes('预约明细'))!
+    expect(form().querySelector('[data-test="total"]')!.textContent).toBe('￥11940.00')
+    await click(byText('[data-test="detail-toggle"]', '预约明细'))
+    const sheet = document.querySelector('[data-test="detail-sheet"]')!
     expect(sheet.textContent).toContain('预约架次：15:00赛斯纳208B 第3架次')
     expect(sheet.textContent).toContain('预约次数：3')
 
@@ -251,11 +251,11 @@ describe('booking jumps on a sortie', () => {
   it('keeps the chosen day and sortie through a pull-down refresh', async () => {
     await open('vId=4&&vName=千岛湖跳伞基地&&pId=401&&type=1')
     await pickDay(day(1))
-    await click(form().querySelectorAll('.sortie')[1])
+    await click(form().querySelectorAll('[data-test="sortie"]')[1])
     fire(topPage(), 'pullDown')
     await vi.waitFor(() => expect(standIn.requests.filter((r) => r.path === '/api/VenueApi/LoadSortiesList')).toHaveLength(2))
     await settle()
-    expect(form().querySelector('.sortie.on .sortie-time')!.textContent).toBe('11:30')
+    expect(form().querySelector('[data-test="sortie"].on [data-test="sortie-time"]')!.textContent).toBe('11:30')
     expect(form().querySelector('.van-calendar__selected-day, .van-calendar__day--selected')!.textContent!.trim()).toBe(
       String(day(1).getDate()),
     )

@@ -9,7 +9,7 @@ import {
   slotBlocks,
   slotOfLabel,
   slotStart,
-  toggleBlock,
+  toggledChoice,
 } from './blocks'
 
 const at = (hm: string) => slotStart('2026/5/3', hm)
@@ -90,7 +90,7 @@ describe('choices and labels', () => {
     [[3, 0], 1, [0, 1, 3]],
     [[0, 1, 3], 1, [0, 3]],
   ])('tapping %j at %i gives %j in rising order', (chosen, p, expected) => {
-    expect(toggleBlock(chosen, p)).toEqual(expected)
+    expect(toggledChoice(chosen, p)).toEqual(expected)
   })
 
   it.each([

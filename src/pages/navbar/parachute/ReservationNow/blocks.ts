@@ -85,7 +85,7 @@ export function slotBlocks(t0: number, length: number, booked: readonly BookedIn
 }
 
 /** A tap on a block: it joins or leaves the choice, which is then kept in rising order. */
-export function toggleBlock(chosen: readonly number[], p: number): number[] {
+export function toggledChoice(chosen: readonly number[], p: number): number[] {
   const next = chosen.includes(p) ? chosen.filter((x) => x !== p) : [...chosen, p]
   return next.sort((a, b) => a - b)
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frequency } from '@/api/types/booking'
 import type { Product } from '@/api/types/venue'
-import { availableCredit, bookableProducts, parseParams, resolveCoach, shownPayType, takeProduct } from './products'
+import { availableCredit, bookableProducts, parseParams, resolveCoach, shownPayType, productPayment } from './products'
 
 const product = (Id: number, Type: number, IsVenueMember = 0): Product => ({ Id, Name: `项目${Id}`, Type, IsVenueMember, Price: 10 })
 const credit = (JumpId: number, Num: number, Type = 1): Frequency => ({ Id: JumpId, VenueId: 4, JumpId, JumpName: '', Num, Type })
@@ -23,7 +23,7 @@ describe('payment and credit of a product', () => {
     ['no credit without membership', product(31, 3, 1), false, flist, 5, 0],
     ['a member-only service counts no credit', product(40, 2, 1), true, flist, 5, 0],
   ])('%s', (_name, p, isMember, list, payType, famount) => {
-    expect(takeProduct(p, isMember, list)).toEqual({ payType, famount })
+    expect(productPayment(p, isMember, list)).toEqual({ payType, famount })
   })
 
   it('preselects WeChat Pay on show except for member-only products', () => {

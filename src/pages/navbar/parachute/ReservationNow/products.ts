@@ -27,7 +27,7 @@ export function availableCredit(product: Product | null, isMember: boolean, flis
 }
 
 /** Taking a product: a member-only product pays from credit; any other starts without a chosen payment. */
-export function takeProduct(
+export function productPayment(
   product: Product | null,
   isMember: boolean,
   flist: readonly Frequency[],

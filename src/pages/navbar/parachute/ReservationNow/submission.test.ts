@@ -47,8 +47,16 @@ describe('checks before booking', () => {
     ['an empty name', { uName: ' ' }, '预约用户不能为空'],
     ['an empty phone', { uMobile: '' }, '预约号码不能为空'],
     ['no block chosen', { timeDate: [] }, '请选择时段'],
-    ['20 minutes of credit for five 5-minute blocks', { product: { Id: 12, Type: 0, IsVenueMember: 1 }, famount: 20, payType: 5, timeDate: ['a', 'b', 'c', 'd', 'e'] }, '余时不足，请及时充值'],
-    ['20 minutes of credit for four blocks', { product: { Id: 12, Type: 0, IsVenueMember: 1 }, famount: 20, payType: 5, timeDate: ['a', 'b', 'c', 'd'] }, null],
+    [
+      '20 minutes of credit for five 5-minute blocks',
+      { product: { Id: 12, Type: 0, IsVenueMember: 1 }, famount: 20, payType: 5, timeDate: ['a', 'b', 'c', 'd', 'e'] },
+      '余时不足，请及时充值',
+    ],
+    [
+      '20 minutes of credit for four blocks',
+      { product: { Id: 12, Type: 0, IsVenueMember: 1 }, famount: 20, payType: 5, timeDate: ['a', 'b', 'c', 'd'] },
+      null,
+    ],
     ['a service without a slot', { product: { Id: 13, Type: 2 }, selectTime: '' }, '请选择时段'],
     ['no payment chosen for a non-member product', { payType: 0 }, '请选择支付方式'],
     ['the balance alone is a payment choice', { payType: 0, isPayAmount: true }, null],

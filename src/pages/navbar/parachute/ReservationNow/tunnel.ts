@@ -1,6 +1,6 @@
 /**
  * The wind-tunnel choice of the booking form as plain state: the day, its open slots, the chosen slot, the
- * block length, the blocks of the slot and what was chosen in every slot visited. The page keeps one of these
+ * block length, the blocks of the slot and what was chosen in every slot visited. The booking form keeps one of these
  * in a reactive object and calls the steps below from the week strip, the slot selector and the controls.
  */
 import { fixed2 } from '@/common/records/money'
@@ -12,7 +12,7 @@ import {
   slotBlocks,
   slotOfLabel,
   slotStart,
-  toggleBlock,
+  toggledChoice,
   type Block,
   type BookedInterval,
   type SlotChoice,
@@ -70,120 +70,125 @@ export function newTunnelState(): TunnelState {
 }
 
 /** The chosen block length in minutes; 0 while none. */
-export function chosenLength(st: TunnelState): number {
-  return st.zhanshiindex >= 0 ? Number(st.zhanshi[st.zhanshiindex] ?? 0) || 0 : 0
+export function chosenLength(tunnel: TunnelState): number {
+  return tunnel.zhanshiindex >= 0 ? Number(tunnel.zhanshi[tunnel.zhanshiindex] ?? 0) || 0 : 0
 }
 
 /** Start of the chosen slot on the chosen day, or NaN. */
-function t0(st: TunnelState): number {
-  return st.date && st.selectTime ? slotStart(st.date, st.selectTime) : NaN
+function t0(tunnel: TunnelState): number {
+  return tunnel.date && tunnel.selectTime ? slotStart(tunnel.date, tunnel.selectTime) : NaN
 }
 
 /** Counts every chosen label of the day and prices them. */
-export function computeTotals(st: TunnelState, product: TunnelProduct | null): void {
-  st.timeDate = st.timeArr.flatMap((e) => e.list)
-  st.selectnum = st.timeDate.length
+export function computeTotals(tunnel: TunnelState, product: TunnelProduct | null): void {
+  tunnel.timeDate = tunnel.timeArr.flatMap((e) => e.list)
+  tunnel.selectnum = tunnel.timeDate.length
   const price = Number(product?.Price ?? 0) || 0
-  if (product?.Type === 2) st.sumMoney = fixed2(price)
-  else st.sumMoney = st.selectnum > 0 ? fixed2(chosenLength(st) * price * st.selectnum) : '0'
+  if (product?.Type === 2) tunnel.sumMoney = fixed2(price)
+  else tunnel.sumMoney = tunnel.selectnum > 0 ? fixed2(chosenLength(tunnel) * price * tunnel.selectnum) : '0'
 }
 
 /** The blocks of the chosen slot, which of them are taken, and how many are free. */
-export function computeBlocks(st: TunnelState, product: TunnelProduct | null): void {
-  st.range = []
-  st.maxNum = 0
-  if (product?.Type !== 0 || !st.date || !st.selectTime) return
-  const { range, maxNum } = slotBlocks(t0(st), chosenLength(st), st.datelist)
-  st.range = range
-  st.maxNum = maxNum
+export function computeBlocks(tunnel: TunnelState, product: TunnelProduct | null): void {
+  tunnel.range = []
+  tunnel.maxNum = 0
+  if (product?.Type !== 0 || !tunnel.date || !tunnel.selectTime) return
+  const { range, maxNum } = slotBlocks(t0(tunnel), chosenLength(tunnel), tunnel.datelist)
+  tunnel.range = range
+  tunnel.maxNum = maxNum
 }
 
-function clearChoice(st: TunnelState): void {
-  st.timeArr = []
-  st.timeDate = []
-  st.minValueArr = []
-  st.selectminnum = 0
-  st.selectTime = ''
-  st.zhanshiindex = -1
-  st.range = []
-  st.maxNum = 0
+function clearChoice(tunnel: TunnelState): void {
+  tunnel.timeArr = []
+  tunnel.timeDate = []
+  tunnel.minValueArr = []
+  tunnel.selectminnum = 0
+  tunnel.selectTime = ''
+  tunnel.zhanshiindex = -1
+  tunnel.range = []
+  tunnel.maxNum = 0
 }
 
 /** A product was taken: its block lengths, and no choice left from the product before. */
-export function takeProductLengths(st: TunnelState, product: TunnelProduct | null): void {
-  st.zhanshi = product?.Type === 0 ? blockLengths(product.MinuteArr) : []
-  clearChoice(st)
-  computeTotals(st, product)
+export function takeProduct(tunnel: TunnelState, product: TunnelProduct | null): void {
+  tunnel.zhanshi = product?.Type === 0 ? blockLengths(product.MinuteArr) : []
+  clearChoice(tunnel)
+  computeTotals(tunnel, product)
 }
 
 /** The week strip reported a day: the choice goes, and the day's slot rules are set for the selector. */
-export function dayReport(st: TunnelState, ym: string, product: TunnelProduct | null, dayTable: readonly { Date: string; HoursArr: string }[]): void {
-  st.date = ym
-  clearChoice(st)
-  computeTotals(st, product)
-  st.isTime = product?.Type === 0
-  st.coachHourArr = st.isTime ? openSlots(dayTable, ym) : []
+export function pickDay(
+  tunnel: TunnelState,
+  ym: string,
+  product: TunnelProduct | null,
+  dayTable: readonly { Date: string; HoursArr: string }[],
+): void {
+  tunnel.date = ym
+  clearChoice(tunnel)
+  computeTotals(tunnel, product)
+  tunnel.isTime = product?.Type === 0
+  tunnel.coachHourArr = tunnel.isTime ? openSlots(dayTable, ym) : []
 }
 
 /** The slot selector reported a slot (or "" when the day has none open). */
-export function slotReport(st: TunnelState, slot: string, product: TunnelProduct | null): void {
-  if (!st.date) return
-  st.selectTime = slot
-  const entry = st.timeArr.find((e) => e.time === slot)
+export function pickSlot(tunnel: TunnelState, slot: string, product: TunnelProduct | null): void {
+  if (!tunnel.date) return
+  tunnel.selectTime = slot
+  const entry = tunnel.timeArr.find((e) => e.time === slot)
   if (!entry) {
-    if (slot) st.timeArr.push({ time: slot, list: [], rang: [] })
-    st.minValueArr = []
-    st.selectminnum = 0
+    if (slot) tunnel.timeArr.push({ time: slot, list: [], rang: [] })
+    tunnel.minValueArr = []
+    tunnel.selectminnum = 0
   } else {
-    st.minValueArr = [...entry.rang]
-    st.selectminnum = entry.rang.length
+    tunnel.minValueArr = [...entry.rang]
+    tunnel.selectminnum = entry.rang.length
   }
-  if (st.zhanshiindex >= 0) computeBlocks(st, product)
+  if (tunnel.zhanshiindex >= 0) computeBlocks(tunnel, product)
 }
 
 /** A block-length tag: every block of the day goes, since all blocks of one booking share a length. */
-export function lengthTap(st: TunnelState, k: number, product: TunnelProduct | null): void {
-  st.zhanshiindex = k
-  st.selectminnum = 0
-  st.timeDate = []
-  st.minValueArr = []
-  st.timeArr = st.selectTime ? [{ time: st.selectTime, list: [], rang: [] }] : []
-  computeTotals(st, product)
-  computeBlocks(st, product)
+export function pickLength(tunnel: TunnelState, k: number, product: TunnelProduct | null): void {
+  tunnel.zhanshiindex = k
+  tunnel.selectminnum = 0
+  tunnel.timeDate = []
+  tunnel.minValueArr = []
+  tunnel.timeArr = tunnel.selectTime ? [{ time: tunnel.selectTime, list: [], rang: [] }] : []
+  computeTotals(tunnel, product)
+  computeBlocks(tunnel, product)
 }
 
 /** Applies a new list of positions to the chosen slot. */
-export function applyChoice(st: TunnelState, positions: readonly number[], product: TunnelProduct | null): void {
-  if (!st.selectTime) return
-  let entry = st.timeArr.find((e) => e.time === st.selectTime)
+export function applyChoice(tunnel: TunnelState, positions: readonly number[], product: TunnelProduct | null): void {
+  if (!tunnel.selectTime) return
+  let entry = tunnel.timeArr.find((e) => e.time === tunnel.selectTime)
   if (!entry) {
-    entry = { time: st.selectTime, list: [], rang: [] }
-    st.timeArr.push(entry)
+    entry = { time: tunnel.selectTime, list: [], rang: [] }
+    tunnel.timeArr.push(entry)
   }
   entry.rang = [...new Set(positions)]
-  entry.list = labelsOf(t0(st), chosenLength(st), entry.rang)
-  st.minValueArr = [...entry.rang]
-  st.selectminnum = entry.rang.length
-  computeTotals(st, product)
+  entry.list = labelsOf(t0(tunnel), chosenLength(tunnel), entry.rang)
+  tunnel.minValueArr = [...entry.rang]
+  tunnel.selectminnum = entry.rang.length
+  computeTotals(tunnel, product)
 }
 
 /** A tap on a block tag; taken blocks do nothing. */
-export function blockTap(st: TunnelState, p: number, product: TunnelProduct | null): void {
-  const block = st.range[p]
+export function toggleBlock(tunnel: TunnelState, p: number, product: TunnelProduct | null): void {
+  const block = tunnel.range[p]
   if (!block || block.disable) return
-  applyChoice(st, toggleBlock(st.minValueArr, p), product)
+  applyChoice(tunnel, toggledChoice(tunnel.minValueArr, p), product)
 }
 
 /** The count box moved to `value`. */
-export function countBox(st: TunnelState, value: number, product: TunnelProduct | null): void {
-  if (product?.Type !== 0 || value === st.minValueArr.length) return
-  applyChoice(st, countBoxStep(st.range, st.minValueArr, value), product)
+export function setBlockCount(tunnel: TunnelState, value: number, product: TunnelProduct | null): void {
+  if (product?.Type !== 0 || value === tunnel.minValueArr.length) return
+  applyChoice(tunnel, countBoxStep(tunnel.range, tunnel.minValueArr, value), product)
 }
 
 /** The close icon of a label in the box of chosen blocks. */
-export function removeLabel(st: TunnelState, label: string, product: TunnelProduct | null): void {
+export function removeBlock(tunnel: TunnelState, label: string, product: TunnelProduct | null): void {
   const slot = slotOfLabel(label)
-  const entry = st.timeArr.find((e) => e.time === slot)
+  const entry = tunnel.timeArr.find((e) => e.time === slot)
   if (entry) {
     const i = entry.list.indexOf(label)
     if (i >= 0) {
@@ -191,6 +196,6 @@ export function removeLabel(st: TunnelState, label: string, product: TunnelProdu
       entry.rang.splice(i, 1)
     }
   }
-  if (entry && slot === st.selectTime) applyChoice(st, entry.rang, product)
-  else computeTotals(st, product)
+  if (entry && slot === tunnel.selectTime) applyChoice(tunnel, entry.rang, product)
+  else computeTotals(tunnel, product)
 }

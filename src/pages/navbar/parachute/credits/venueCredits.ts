@@ -2,6 +2,7 @@
  * What the venue and credit pages do alike: the credit pages' first state and the venue their route names, the
  * user's credits at one venue, and the way out of a credit page opened without a venue.
  */
+import { replyData } from '@/api/reply'
 import { loadFrequencyList } from '@/api/VenueApi'
 import type { Frequency } from '@/api/types/booking'
 import type { UserInfo } from '@/api/types/user'
@@ -22,12 +23,8 @@ export function routeVenue(query: Query): Pick<RemainingState, 'vId' | 'vType' |
 
 /** The user's credits at the venue; null when the request failed, was refused or had no reply (the page keeps what it had). */
 export async function venueCredits(venue: { Id: number; Type?: number }): Promise<Frequency[] | null> {
-  try {
-    const res = await loadFrequencyList(creditQuery(venue))
-    return res.code === 200 && res.data ? (res.data.items ?? []) : null
-  } catch {
-    return null
-  }
+  const page = await replyData(loadFrequencyList(creditQuery(venue)), { toast: false })
+  return page ? (page.items ?? []) : null
 }
 
 /** Says what is wrong, then goes back a second later. */

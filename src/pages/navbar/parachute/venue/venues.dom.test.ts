@@ -150,11 +150,11 @@ describe('venue detail', () => {
 
   it('a pull-down loads again without doubling the pictures; the page above reads the credits and the user', async () => {
     await open(`${P}/Venue_detail?id=1`, 1)
-    expect(all('.vd__swipe-img')).toHaveLength(3)
+    expect(all('[data-test="picture"]')).toHaveLength(3)
     fire(topPage(), 'pullDown')
     await settle()
     expect(sent('/api/VenueApi/Detail')).toHaveLength(2)
-    expect(all('.vd__swipe-img')).toHaveLength(3)
+    expect(all('[data-test="picture"]')).toHaveLength(3)
     const exposed = topPage()!.state as { flist: { Num: number }[]; user: { NickName: string } }
     expect(exposed.flist.map((f) => f.Num)).toEqual([45])
     expect(exposed.user.NickName).toBe('王小飞')

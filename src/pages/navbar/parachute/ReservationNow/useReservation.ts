@@ -1,0 +1,372 @@
+/**
+ * The booking form's state and calls: what the venue offers the user, the product taken, the tunnel's or the
+ * drop zone's time, the coach and the payment, and the order made from them. The page creates it and wires
+ * the page hooks to `open`, `preselectPayment` and `reload`; the section components beside the page read it
+ * with `injectReservation()`. Rules live in the plain modules beside it (tunnel, blocks, products, submission).
+ */
+import { computed, inject, nextTick, provide, reactive, type InjectionKey } from 'vue'
+import { coachDetail } from '@/api/CoachApi'
+import { replyData, settle } from '@/api/reply'
+import { changeCoachApply, loadProductList, loadSortiesList, loadSubscribeDateList, venueUser } from '@/api/VenueApi'
+import type { Frequency, VenueUser } from '@/api/types/booking'
+import type { PayType } from '@/api/types/order'
+import type { Coach, CoachDetail } from '@/api/types/coach'
+import type { Product, Sorties } from '@/api/types/venue'
+import { commonUtil } from '@/common/Utils/commonUtil'
+import { oneAtATime } from '@/common/Utils/oneAtATime'
+import { fixed2 } from '@/common/records/money'
+import { sortiesOfDay } from '@/common/records/sortie'
+import { intParam, type PageContext, type Query } from '@/platform/navigation'
+import { showToast } from '@/platform/ui'
+import { blockLabel, slotStart } from './blocks'
+import {
+  availableCredit,
+  bookableProducts,
+  isMemberOnly,
+  parseParams,
+  productPayment,
+  resolveCoach,
+  shownPayType,
+  type ExtraField,
+} from './products'
+import { bookingOrder, bookingProblem, type BookingInput } from './submission'
+import * as steps from './tunnel'
+
+type CoachCard = Coach & { cScore?: number }
+
+const two = (n: number) => String(n).padStart(2, '0')
+/** "2026/05/03", as the drop-zone calendar's day is kept and sent. */
+const slashDay = (d: Date) => `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())}`
+
+export function useReservation(page: PageContext) {
+  const util = commonUtil(page)
+
+  const form = reactive({
+    vId: 0,
+    vName: '',
+    vType: 0,
+    pId: 0,
+    cId: 0,
+    isShowProduct: false,
+    coach: { Id: 0, Name: '' } as CoachCard,
+    /** the coach the coach page handed over, kept for reloads */
+    routeCoach: { Id: 0, Name: '' } as CoachCard,
+    routeCId: 0,
+    coachShowList: [] as Coach[],
+    amount: 0,
+    dateHourList: [] as VenueUser['dlist'],
+    isMember: false,
+    uMobile: '',
+    isMobile: false,
+    uName: '',
+    flist: [] as Frequency[],
+    vParams: [] as ExtraField[],
+    plist: [] as Product[],
+    pmodel: null as Product | null,
+    famount: 0,
+    payType: 0 as PayType,
+    isPayAmount: false,
+    calendarshow: false,
+    coachCheckId: 0,
+    newCoachName: '',
+    liyou: '',
+    coachPopup: false,
+    detailPopup: false,
+    // drop zone
+    date: '',
+    slist: [] as Sorties[],
+    sId: 0 as number | '',
+    sorties: null as Sorties | null,
+    subNum: 1,
+    uRemark: '',
+    sumMoney: '0',
+  })
+  const tunnel = reactive(steps.newTunnelState())
+
+  /** One busy flag per action; the coach change holds the page's `isLoad`, and booking waits for it too. */
+  const booking = reactive({ isLoad: false })
+  const loading = reactive({
+    book: computed(() => booking.isLoad || util.isLoad),
+    coachChange: computed(() => util.isLoad),
+  })
+
+  const isTunnel = computed(() => form.vType === 0)
+  const memberOnly = computed(() => isMemberOnly(form.pmodel))
+  const price = computed(() => Number(form.pmodel?.Price ?? 0) || 0)
+  const total = computed(() => (isTunnel.value ? tunnel.sumMoney : form.sumMoney))
+  const showTotal = computed(() => !memberOnly.value && Number(total.value) > 0)
+  const daySorties = computed(() => sortiesOfDay(form.slist, form.date))
+  const blockLength = computed(() => steps.chosenLength(tunnel))
+  const slotT0 = computed(() => slotStart(tunnel.date, tunnel.selectTime))
+  const today = new Date(new Date().setHours(0, 0, 0, 0))
+  /** The drop-zone calendar's highlighted day: the chosen one, else today. */
+  const chosenDay = computed(() => {
+    const [y, m, d] = form.date.split('/').map(Number)
+    const at = y && m && d ? new Date(y, m - 1, d) : today
+    return at < today ? today : at
+  })
+
+  // ---- loading ----
+
+  async function open(query: Query): Promise<void> {
+    form.vId = intParam(query.vId, 0)
+    form.vName = query.vName ?? ''
+    form.pId = intParam(query.pId, 0)
+    form.vType = intParam(query.type, 0) > 0 ? 1 : 0
+    form.cId = intParam(query.cId, 0)
+    if (form.cId > 0) {
+      form.isShowProduct = true
+      await takeRouteCoach()
+    }
+    await reload()
+  }
+
+  /** The coach chosen on the coach page beneath; after a reload or from a link, the coach is asked for by id. */
+  async function takeRouteCoach(): Promise<void> {
+    const below = page.beneath<{ cModel?: CoachDetail }>()
+    let model = below?.cModel?.info?.Id === form.cId ? below.cModel : undefined
+    if (!model) {
+      const data = await replyData(coachDetail({ queryId: form.cId }), { toast: false })
+      if (data?.info) model = data
+    }
+    form.routeCoach = model
+      ? { ...model.info, cScore: Number(model.commentScore ?? model.info.Score ?? 0) || 0 }
+      : { Id: form.cId, Name: '' }
+    form.routeCId = form.cId
+    form.coach = form.routeCoach
+  }
+
+  async function reload(): Promise<void> {
+    await loadVenueUser()
+    await loadProducts()
+    if (form.pId === 0 && form.plist.length) form.pId = form.plist[0]!.Id
+    if (form.pId > 0) form.pmodel = form.plist.find((p) => p.Id === form.pId) ?? form.pmodel
+    if (memberOnly.value) form.payType = 5
+    form.famount = availableCredit(form.pmodel, form.isMember, form.flist)
+    if (isTunnel.value) steps.takeProduct(tunnel, form.pmodel)
+    await restartCalendars()
+    if (isTunnel.value) void loadBooked()
+    else void loadSorties()
+  }
+
+  async function loadVenueUser(): Promise<void> {
+    const d = await replyData(venueUser({ queryId: form.vId }), { toast: false })
+    if (!d) return
+    form.amount = Number(d.Amount) || 0
+    form.dateHourList = d.dlist ?? []
+    form.isMember = !!d.isMember
+    form.flist = d.flist ?? []
+    form.uMobile = d.Mobile ?? ''
+    form.isMobile = !!d.Mobile
+    if (d.Params) form.vParams = parseParams(d.Params)
+    const r = resolveCoach(d.coach, d.clist ?? [], { coach: form.routeCoach, cId: form.routeCId })
+    form.coach = r.coach
+    form.cId = r.cId
+    form.coachShowList = r.coachShowList
+  }
+
+  async function loadProducts(): Promise<void> {
+    form.plist = []
+    const data = await replyData(loadProductList({ queryId: form.vId, queryStates: 0, page: 1, limit: 100 }), { toast: false })
+    if (data) form.plist = bookableProducts(data.items ?? [])
+  }
+
+  /** Turning the calendars off and on makes them start afresh on today. */
+  async function restartCalendars(): Promise<void> {
+    form.calendarshow = false
+    tunnel.date = ''
+    await nextTick()
+    form.calendarshow = true
+    // the drop-zone calendar lists today's sorties at once; a day already chosen stays, with its sortie
+    if (!isTunnel.value && !form.date) pickSortieDay(today)
+    else if (!isTunnel.value) pickFirstSortie()
+  }
+
+  async function loadBooked(): Promise<void> {
+    const data = await replyData(loadSubscribeDateList({ queryId: form.vId, isRead: 0 }), { toast: false })
+    if (!Array.isArray(data)) return
+    tunnel.datelist = data
+    if (tunnel.zhanshiindex >= 0) steps.pickSlot(tunnel, tunnel.selectTime, form.pmodel)
+  }
+
+  async function loadSorties(): Promise<void> {
+    const now = new Date()
+    const startTime = `${slashDay(now)} ${two(now.getHours())}:${two(now.getMinutes())}:00`
+    const data = await replyData(loadSortiesList({ page: 1, limit: 200, orderBy: 0, queryId: form.vId, queryStates: 0, startTime }), {
+      toast: false,
+    })
+    if (data) form.slist = data.items ?? []
+    pickFirstSortie()
+  }
+
+  /** Whenever the form is shown the payment starts from its preselection. */
+  function preselectPayment(): void {
+    form.payType = shownPayType(form.pmodel)
+  }
+
+  // ---- the product ----
+
+  function takePayment(): void {
+    const r = productPayment(form.pmodel, form.isMember, form.flist)
+    form.payType = r.payType
+    form.famount = r.famount
+  }
+
+  async function takeProduct(p: Product): Promise<void> {
+    form.pId = p.Id
+    form.pmodel = p
+    takePayment()
+    if (isTunnel.value) steps.takeProduct(tunnel, p)
+    await restartCalendars()
+  }
+
+  // ---- wind tunnel ----
+
+  function pickTunnelDay(day: { ym: string }): void {
+    steps.pickDay(tunnel, day.ym, form.pmodel, form.dateHourList)
+    takePayment()
+  }
+  const pickSlot = (slot: string) => steps.pickSlot(tunnel, slot, form.pmodel)
+  const pickLength = (k: number) => steps.pickLength(tunnel, k, form.pmodel)
+  const toggleBlock = (p: number) => steps.toggleBlock(tunnel, p, form.pmodel)
+  const setBlockCount = (n: number | string) => steps.setBlockCount(tunnel, Number(n), form.pmodel)
+  const removeBlock = (label: string) => steps.removeBlock(tunnel, label, form.pmodel)
+  /** A block's label for screen readers, once the slot and length are known. */
+  const blockName = (i: number) =>
+    Number.isFinite(slotT0.value) && blockLength.value > 0 ? blockLabel(slotT0.value, blockLength.value, i) : ''
+
+  // ---- drop zone ----
+
+  function pickSortieDay(day: Date): void {
+    form.date = slashDay(day)
+    form.sId = ''
+    form.sorties = null
+    pickFirstSortie()
+  }
+
+  function pickFirstSortie(): void {
+    const first = daySorties.value[0]
+    if (!form.sId && first) pickSortie(first)
+  }
+
+  function pickSortie(s: Sorties): void {
+    form.sId = s.Id
+    form.sorties = s
+    form.sumMoney = fixed2(price.value * form.subNum)
+  }
+
+  function setJumps(n: number | string): void {
+    form.subNum = Number(n) || 1
+    form.sumMoney = fixed2(price.value * form.subNum)
+  }
+
+  // ---- change of coach ----
+
+  /** A tap on a coach of the change sheet chooses it; a second tap lets it go. */
+  function toggleNewCoach(c: Coach): void {
+    const again = form.coachCheckId === c.Id
+    form.coachCheckId = again ? 0 : c.Id
+    form.newCoachName = again ? '' : c.Name
+  }
+
+  /** Asks the venue for the chosen coach; the form's coach stays until the venue decides. */
+  function requestCoachChange(): void {
+    if (util.isLoad) return
+    if (!form.coachCheckId) {
+      showToast('更换教练不能为空')
+      return
+    }
+    void oneAtATime(util, async () => {
+      // whatever the venue answers is said; no reply at all was said already
+      const reply = await settle(changeCoachApply({ OldCoachName: form.liyou, CoachId: form.coachCheckId }))
+      if (!reply) return
+      form.coachPopup = false
+      showToast(reply.msg)
+    })
+  }
+
+  // ---- the order ----
+
+  /** What the checks and the order read of the form. */
+  function bookingInput(product: Product): BookingInput {
+    return {
+      product,
+      cId: form.cId,
+      uName: form.uName,
+      uMobile: form.uMobile,
+      vParams: form.vParams,
+      famount: form.famount,
+      payType: form.payType,
+      isPayAmount: form.isPayAmount,
+      date: isTunnel.value ? tunnel.date : form.date,
+      selectTime: tunnel.selectTime,
+      blockLength: blockLength.value,
+      timeDate: tunnel.timeDate,
+      sortie: isTunnel.value ? null : form.sorties,
+      subNum: form.subNum,
+      uRemark: form.uRemark,
+    }
+  }
+
+  /** Checks the form, then makes the order and pays it: one order per tap, none while the coach change runs. */
+  function book(): void {
+    if (booking.isLoad || util.isLoad) return
+    if (!form.pmodel) {
+      showToast('暂无可预约项目')
+      return
+    }
+    const input = bookingInput(form.pmodel)
+    const problem = bookingProblem(input)
+    if (problem) {
+      showToast(problem)
+      return
+    }
+    void oneAtATime(booking, () => util.sumbitorder(bookingOrder(input), form.payType))
+  }
+
+  const reservation = reactive({
+    form,
+    tunnel,
+    loading,
+    isTunnel,
+    memberOnly,
+    price,
+    total,
+    showTotal,
+    daySorties,
+    blockLength,
+    chosenDay,
+    today,
+    getUrl: util.getUrl,
+    open,
+    reload,
+    preselectPayment,
+    takeProduct,
+    pickTunnelDay,
+    pickSlot,
+    pickLength,
+    toggleBlock,
+    setBlockCount,
+    removeBlock,
+    blockName,
+    pickSortieDay,
+    pickSortie,
+    setJumps,
+    toggleNewCoach,
+    requestCoachChange,
+    book,
+  })
+  provide(RESERVATION, reservation)
+  return reservation
+}
+
+export type Reservation = ReturnType<typeof useReservation>
+
+const RESERVATION: InjectionKey<Reservation> = Symbol('reservation')
+
+/** The booking form's state, for the section components placed on the page. */
+export function injectReservation(): Reservation {
+  const found = inject(RESERVATION, null)
+  if (!found) throw new Error('injectReservation() is for the sections of the booking form')
+  return found
+}
