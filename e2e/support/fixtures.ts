@@ -46,7 +46,7 @@ export const test = base.extend<{ standIn: StandIn; signIn: (userId: number) => 
   ],
   baseURL: async ({ server }, use) => use(server.url + '/'),
   standIn: async ({ server }, use) => {
-    const call = async <T,>(path: string, body?: unknown, method: 'GET' | 'POST' = 'POST'): Promise<T> => {
+    const call = async <T>(path: string, body?: unknown, method: 'GET' | 'POST' = 'POST'): Promise<T> => {
       const res = await fetch(server.url + path, {
         method,
         headers: body === undefined ? {} : { 'Content-Type': 'application/json' },

@@ -111,6 +111,8 @@ export interface ReviewRow {
   /** stored paths */
   ImgList: string[] | null
   CrateTime: string
+  /** the booking it evaluates, for reviews written after a booking */
+  SubscribeId?: number
 }
 
 /**

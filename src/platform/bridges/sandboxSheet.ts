@@ -120,7 +120,7 @@ function ensureStyle(): void {
 .k-sandbox-head{text-align:center;margin-bottom:12px}
 .k-sandbox-title{font-size:17px;font-weight:600}
 .k-sandbox-provider{margin-top:4px;color:var(--k-muted);font-size:13px}
-.k-sandbox-lines{display:grid;grid-template-columns:auto 1fr;gap:8px 12px;margin:0 0 16px;padding:12px;background:var(--k-bg);border-radius:var(--k-radius)}
+.k-sandbox-lines{display:grid;grid-template-columns:auto 1fr;gap:8px 12px;margin:0 0 16px;padding:12px;background:var(--k-bg);border-radius:var(--k-radius-md)}
 .k-sandbox-lines dt{color:var(--k-muted)}
 .k-sandbox-lines dd{margin:0;word-break:break-all;text-align:right}
 .k-sandbox-actions{display:flex;gap:12px}

@@ -7,11 +7,15 @@ const emptyId = (id: unknown) => id === undefined || id === null || id === '' ||
 
 export function followPart(isMine: (userId: unknown) => boolean) {
   return {
-    /** Follows or unfollows a user; never oneself. */
-    async followFun(userId: number | string): Promise<void> {
-      if (emptyId(userId) || isMine(userId)) return
+    /**
+     * Follows or unfollows a user; never oneself. True when the server took it (code 200), so a page that shows
+     * the follow state flips its own copy only then.
+     */
+    async followFun(userId: number | string): Promise<boolean> {
+      if (emptyId(userId) || isMine(userId)) return false
       const res = await settle(operationFollow({ FollowId: userId }))
       if (res) showToast({ title: res.msg, icon: 'none' })
+      return res?.code === 200
     },
 
     /** Likes or unlikes a post (`Type` 0 or absent) or a comment (`Type` 1). */
