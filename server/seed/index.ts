@@ -22,6 +22,7 @@ import { comments, msg } from './comments'
 import { coachGrades, promotionLabels, userCerts } from './promotionLabels'
 import { clubs, userApply } from './clubs'
 import { jumpGroupMembers, logBooks, userLogBooks } from './logbook'
+import { addresses, carts } from './mall'
 
 export const seed = {
   config,
@@ -61,6 +62,8 @@ export const seed = {
   logBooks,
   userLogBooks,
   jumpGroupMembers,
+  carts,
+  addresses,
 }
 
 /** Id fields of tables whose id is not called `Id` (used by `nextId`, `byId`, `insert` and `/__test/seed`). */
