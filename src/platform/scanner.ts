@@ -65,7 +65,7 @@ export async function decodeImage(input: Blob | ImageData): Promise<string | nul
 
 const STYLE_ID = 'k-scan-style'
 const CSS = `
-.k-scan{position:fixed;inset:0;z-index:3000;background:#000;color:var(--k-text-inverse);display:flex;flex-direction:column;font-size:14px}
+.k-scan{position:fixed;inset:0;z-index:3000;background:var(--k-ink);color:var(--k-text-inverse);display:flex;flex-direction:column;font-size:14px}
 .k-scan video{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
 .k-scan-bar{position:relative;display:flex;align-items:center;justify-content:center;height:48px;padding-top:env(safe-area-inset-top);font-size:17px}
 .k-scan-close{position:absolute;left:8px;bottom:0;height:48px;padding:0 10px;border:0;background:none;color:var(--k-text-inverse);font-size:15px}
