@@ -10,13 +10,16 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { compress } from 'hono/compress'
 import { createApp } from './app'
 import { readMode, readPort } from './settings'
+import { addConsoleDay } from './seed/consoleDay'
 
 const HOST = '127.0.0.1'
 const port = readPort()
 const mode = readMode()
 const dist = fileURLToPath(new URL('../dist', import.meta.url))
 
-const { app, injectWebSocket } = createApp({ mode })
+const { app, store, injectWebSocket } = createApp({ mode })
+// the demo opens on a working day at the operators' consoles
+if (mode === 'sandbox') addConsoleDay(store)
 
 if (existsSync(dist)) {
   // index.html at "/", the built assets beside it; the app routes by hash, so nothing else falls back
