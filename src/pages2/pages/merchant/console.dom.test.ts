@@ -43,12 +43,17 @@ describe('the write-off form', () => {
   async function openForm() {
     const b = await openDetail('周子豪')
     await navigateTo({ url: '/pages2/pages/merchant/PendingWriteOff' })
+    // the form's module may still be loading on a busy machine
+    const flown = await vi.waitFor(
+      () => {
+        const input = pageOf('PendingWriteOff').querySelector<HTMLInputElement>('input[placeholder="实际核销"]')
+        if (!input) throw new Error('form not drawn yet')
+        return input
+      },
+      { timeout: 15_000 },
+    )
     await flushPromises()
-    return {
-      b,
-      form: pageOf('PendingWriteOff'),
-      flown: pageOf('PendingWriteOff').querySelector('input[placeholder="实际核销"]') as HTMLInputElement,
-    }
+    return { b, form: pageOf('PendingWriteOff'), flown }
   }
 
   it('sends one write-off for a double tap, with the whole booked quantity when the field is left alone', async () => {
