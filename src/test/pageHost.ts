@@ -1,4 +1,3 @@
-import { vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import { installRoutes, launch, navigateTo, resetNavigation, PageHost, type RouteDef } from '@/platform/navigation'
@@ -8,7 +7,10 @@ import { routes } from '@/app/routes'
  * Mounts the real page host with the app's route table, one or more routes given their own components,
  * and opens `route` (with its query) the way the app would. Returns the wrapper of the host.
  */
-export async function mountPage(route: string, opts: { pages?: Record<string, Component>; beneath?: string } = {}): Promise<VueWrapper> {
+export async function mountPage(
+  route: string,
+  opts: { pages?: Record<string, Component>; beneath?: string } = {},
+): Promise<VueWrapper> {
   resetNavigation()
   const table: RouteDef[] = routes.map((d) => {
     const comp = opts.pages?.[d.path]
@@ -20,14 +22,6 @@ export async function mountPage(route: string, opts: { pages?: Record<string, Co
   const { resolveRoute } = await import('@/platform/navigation')
   await launch(resolveRoute('/' + first!.replace(/^\//, '')), { history: false })
   for (const r of rest) await navigateTo({ url: '/' + r.replace(/^\//, '') })
-  // the top page is drawn once its module has loaded, which on a busy machine outlasts a few ticks
-  const top = route.replace(/^\//, '').split('?')[0]!
-  await vi.waitFor(
-    () => {
-      if (!document.querySelector(`[data-route="${top}"]`)) throw new Error(`${top} not drawn yet`)
-    },
-    { timeout: 15_000 },
-  )
   await flushPromises()
   return host
 }

@@ -47,7 +47,8 @@ describe('the write-off form', () => {
     const flown = await vi.waitFor(
       () => {
         const input = pageOf('PendingWriteOff').querySelector<HTMLInputElement>('input[placeholder="实际核销"]')
-        if (!input) throw new Error('form not drawn yet')
+        // drawn and filled with the booked quantity from the detail beneath
+      if (!input?.value) throw new Error('form not drawn yet')
         return input
       },
       { timeout: 15_000 },
@@ -63,6 +64,8 @@ describe('the write-off form', () => {
     button(form, '确认提交').click()
     await flushPromises()
     expect(calls('StraightNucleus').map((r) => r.body)).toEqual([{ Id: b.Id, WriteIntro: '', WriteOffTotal: 10, WriteOffAmount: 0 }])
+    // the form's own toast and back come a moment later: let them land here, not in the next test
+    await vi.waitFor(() => expect(pageOf('PendingWriteOff')).toBeNull(), { timeout: 15_000 })
   })
 
   it.each([
