@@ -11,6 +11,7 @@ import { coachesOf, detailOf, holds, listRow, orderOfBooking } from '../domain/b
 import { dayStamp, parseStamp, stamp } from '../domain/dates'
 import { filterOf, newestFirst } from '../domain/filters'
 import { venueOf } from '../domain/venues'
+import { onFlyingDuty } from '../domain/dateConfig'
 import { addConsoleDay, WEATHER_PICTURE } from '../seed/consoleDay'
 import { assertWaiting, isPaid, operatorVenueId, ownVenue, venueBooking, venueWriteOff } from '../domain/console'
 
@@ -117,12 +118,14 @@ defineController('VenueApi', {
     },
   },
 
-  /** {myDate: the booking's start} → the coaches of the caller's venue who can take it. */
+  /** {myDate: the booking's start} → the coaches of the caller's venue on flying duty in that half-hour. */
   CoachChangeList: {
     auth: true,
-    handler: ({ store, user }) => {
+    handler: ({ store, body, user }) => {
       const venueId = operatorVenueId(user, '更换教练')
-      return ok(coachesOf(store, venueId).map((c) => ({ Id: c.Id, Name: c.Name, Url: c.Url })))
+      const at = parseStamp(body.myDate)
+      if (!at) throw new ApiError('预约时间有误')
+      return ok(onFlyingDuty(store, venueId, at).map((c) => ({ Id: c.Id, Name: c.Name, Url: c.Url })))
     },
   },
 
