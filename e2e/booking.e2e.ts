@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Locator, Page } from '@playwright/test'
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader'
-import { test, expect, openRoute, visiblePage, type StandIn } from './support/fixtures'
+import { test, expect, openRoute, visiblePage } from './support/fixtures'
+import { paidTunnelBooking } from './support/api'
 import { pickStripDay, shanghaiDay } from './support/days'
 
 // the QR reader runs here in Node, from the package's own wasm file
@@ -48,40 +49,6 @@ async function decodeQr(img: Locator): Promise<string> {
   const png = await img.screenshot()
   const [found] = await readBarcodes(new Uint8Array(png), { formats: ['QRCode'] })
   return found?.text ?? ''
-}
-
-/** Signs in over the API and makes a paid booking of tomorrow's 10:00-10:05 block. */
-async function paidBooking(standIn: StandIn): Promise<void> {
-  const token = await standIn.tokenFor(1)
-  const api = async (path: string, body: unknown) =>
-    (await (
-      await fetch(standIn.url + path, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: token },
-        body: JSON.stringify(body),
-      })
-    ).json()) as {
-      code: number
-      data: string
-    }
-  const day = shanghaiDay(1)
-  const made = await api('/api/OrderApi/OrderSumbit', {
-    Id: 101,
-    OrderType: 5,
-    Consignee: '王小飞',
-    ConsigneePhone: '13800000001',
-    CoachId: 0,
-    SortiesId: 0,
-    BeginDate: day.ym,
-    HourTimeArr: [`${day.padded} 10:00:00-${day.padded} 10:05:00`],
-    Num: 1,
-    SkuId: '5',
-    IsPayAmount: 0,
-    SubscribeParams: '[]',
-  })
-  expect(made.code).toBe(200)
-  await api('/api/OrderApi/OrderAgainPay', { OrderNo: made.data, PayType: 2 })
-  await standIn.call('/__test/pay', { OrderNo: made.data })
 }
 
 test.describe('booking', () => {
@@ -221,7 +188,7 @@ test.describe('booking', () => {
     standIn,
   }) => {
     await signIn(1)
-    await paidBooking(standIn)
+    await paidTunnelBooking(standIn, 1, '10:00')
     await openRoute(page, '/pages6/pages/my/Myappointment')
     const list = visiblePage(page)
     const row = list.locator('[data-test="booking-row"]').first()

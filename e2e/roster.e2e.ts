@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
-import { apiAs } from './support/api'
+import { paidTunnelBooking as paidBooking } from './support/api'
 import { pickStripDay, shanghaiDay } from './support/days'
-import { test, expect, openRoute, visiblePage, type StandIn } from './support/fixtures'
+import { test, expect, openRoute, visiblePage } from './support/fixtures'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` })
@@ -14,31 +14,6 @@ async function openVenueEntry(page: Page, text: string): Promise<Locator> {
 }
 
 const back = (page: Page) => visiblePage(page).locator('.van-nav-bar__left').click()
-
-/** Books tunnel 1's per-minute item as 王小飞 over the API, `blocks` 5-minute blocks from the time, and pays it. */
-async function paidBooking(standIn: StandIn, offset: number, hm: string, blocks: number): Promise<string> {
-  const day = shanghaiDay(offset)
-  const [h, m] = hm.split(':').map(Number) as [number, number]
-  const at = (k: number) => `${day.padded} ${String(h).padStart(2, '0')}:${String(m + k * 5).padStart(2, '0')}:00`
-  const made = await apiAs<string>(standIn, 1, '/api/OrderApi/OrderSumbit', {
-    Id: 101,
-    OrderType: 5,
-    Consignee: '王小飞',
-    ConsigneePhone: '13800000001',
-    CoachId: 0,
-    SortiesId: 0,
-    BeginDate: day.ym,
-    HourTimeArr: Array.from({ length: blocks }, (_, k) => `${at(k)}-${at(k + 1)}`),
-    Num: blocks,
-    SkuId: '5',
-    IsPayAmount: 0,
-    SubscribeParams: '[]',
-  })
-  expect(made.code).toBe(200)
-  await apiAs(standIn, 1, '/api/OrderApi/OrderAgainPay', { OrderNo: made.data, PayType: 2 })
-  await standIn.call('/__test/pay', { OrderNo: made.data })
-  return made.data
-}
 
 const slot = (roster: Locator, time: string) => roster.locator('[data-test="slot"]').filter({ hasText: time })
 

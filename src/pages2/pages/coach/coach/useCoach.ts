@@ -41,6 +41,16 @@ export function useCoach(util: Pick<CommonUtil, 'config'>, calendar: () => { res
   // the configuration may come after the day's records: the grid is built as soon as its hours are known
   watch(() => [util.config.StartHour, util.config.EndHour], rebuild)
 
+  /** the route has been read: the strip may report its first day before that */
+  let opened = false
+  /** Reads the venue from the route, loads its coaches once and the day the strip reported meanwhile. */
+  function open(venueId: number): void {
+    state.vId = venueId
+    opened = true
+    void loadCoaches()
+    if (state.day) void loadDay()
+  }
+
   async function loadCoaches(): Promise<void> {
     const data = await replyData(loadCoachList({ page: 1, limit: 100, queryStates: 0, queryId: state.vId }), { toast: false })
     if (data) state.coaches = data.items ?? []
@@ -63,7 +73,7 @@ export function useCoach(util: Pick<CommonUtil, 'config'>, calendar: () => { res
     const at = dayjs(d.m)
     state.day = at.format('YYYY/MM/DD')
     state.editable = !at.startOf('day').isBefore(dayjs().startOf('day'))
-    void loadDay()
+    if (opened) void loadDay()
   }
 
   function changeTab(index: number): void {
@@ -131,5 +141,5 @@ export function useCoach(util: Pick<CommonUtil, 'config'>, calendar: () => { res
       }
     })
 
-  return { state, loadCoaches, pickDay, changeTab, openSlot, choose, confirmCoach, syncAreaTap, stopListening, save }
+  return { state, open, pickDay, changeTab, openSlot, choose, confirmCoach, syncAreaTap, stopListening, save }
 }
