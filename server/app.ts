@@ -20,7 +20,8 @@ import { createNodeWebSocket } from '@hono/node-ws'
 import { fail, SESSION_EXPIRED, SESSION_EXPIRED_MSG } from './envelope'
 import { ApiError, findAction, sockets, testHooks, type Action, type AuthedCtx, type Ctx, type Mode } from './registry'
 import { Store } from './store'
-import { isUploadedPart, serveImage, serveUpload } from './files'
+import { isUploadedPart, placeholderResponse, serveImage, serveUpload } from './files'
+import { originalAccess } from './domain/pictures'
 import { aboutPage, privacyPage } from './pages'
 import './testHooks'
 import './controllers'
@@ -122,7 +123,13 @@ export function createApp(opts: { mode?: Mode; store?: Store } = {}): StandIn {
     }
   })
 
-  app.get('/uploads/*', (c) => serveUpload(c, store))
+  app.get('/uploads/*', (c) => {
+    // a photo's full file goes to its photographer and buyers only, who fetch it with their token
+    const viewer = store.userOf(c.req.header('authorization'))?.UserId ?? 0
+    const access = originalAccess(store, c.req.path, viewer)
+    if (access === false) return c.text('Forbidden', 403)
+    return serveUpload(c, store, access ? () => placeholderResponse(c.req.path) : undefined)
+  })
   app.get('/Images/*', (c) => serveImage(c))
   app.get('/home/Privacy', (c) => c.html(privacyPage(store.config.KefuMobile)))
   app.get('/home/index', (c) => c.html(aboutPage(store.config.KefuMobile)))
