@@ -69,7 +69,12 @@ defineController('MemberApi', {
   LoadMemberList: {
     auth: false,
     handler: ({ store, body }) =>
-      ok(paged(onSale(store.tables.members).map(({ PhotoContents: _p, WindTunnelContents: _w, JumpContents: _j, Sort: _s, ...l }) => l), body)),
+      ok(
+        paged(
+          onSale(store.tables.members).map(({ PhotoContents: _p, WindTunnelContents: _w, JumpContents: _j, Sort: _s, ...l }) => l),
+          body,
+        ),
+      ),
   },
 
   /** {queryId: a level} → the level with its rights texts. */
@@ -86,12 +91,24 @@ defineController('MemberApi', {
   /** {page, limit, queryStates 0}: the recharge offers; what an offer costs stays on the server. */
   LoadRechargeList: {
     auth: false,
-    handler: ({ store, body }) => ok(paged(onSale(store.tables.recharges).map(({ Id, Title, ImgUrl }) => ({ Id, Title, ImgUrl })), body)),
+    handler: ({ store, body }) =>
+      ok(
+        paged(
+          onSale(store.tables.recharges).map(({ Id, Title, ImgUrl }) => ({ Id, Title, ImgUrl })),
+          body,
+        ),
+      ),
   },
 
   /** {page 1, limit 1, queryStates 0}: the invitation posters, the current one first. */
   LoadInviteRewardList: {
     auth: false,
-    handler: ({ store, body }) => ok(paged(onSale(store.tables.inviteRewards).map(({ Id, ImgUrl }) => ({ Id, ImgUrl })), body)),
+    handler: ({ store, body }) =>
+      ok(
+        paged(
+          onSale(store.tables.inviteRewards).map(({ Id, ImgUrl }) => ({ Id, ImgUrl })),
+          body,
+        ),
+      ),
   },
 })

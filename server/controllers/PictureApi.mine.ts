@@ -27,7 +27,15 @@ defineController('PictureApi', {
         return ok(paged(rows, body))
       }
       if (!(user.IsPhotography > 0)) throw new ApiError('您还不是摄影师')
-      return ok(paged(store.tables.pictures.filter((p) => p.UserId === user.UserId).sort(newestFirst).map(view), body))
+      return ok(
+        paged(
+          store.tables.pictures
+            .filter((p) => p.UserId === user.UserId)
+            .sort(newestFirst)
+            .map(view),
+          body,
+        ),
+      )
     },
   },
 })

@@ -29,7 +29,14 @@ describe('personal data', () => {
     const r = await call('UserApi/UpdateUserInfo', profile({ Amount: 99999, MemberId: 9, Avatar: '/x.png', UserId: 2 }))
     expect(r.code).toBe(200)
     const u = user(1)
-    expect(u).toMatchObject({ NickName: '王大飞', City: '上海市', Gender: '女', Birthday: '1994/05/18', UmbrellaDate: '', UserWeight: '70.5' })
+    expect(u).toMatchObject({
+      NickName: '王大飞',
+      City: '上海市',
+      Gender: '女',
+      Birthday: '1994/05/18',
+      UmbrellaDate: '',
+      UserWeight: '70.5',
+    })
     expect(u).toMatchObject({ Amount: 1280.5, MemberId: 1, Avatar: '/Images/avatar_wangxiaofei.png', UserId: 1 })
   })
 
@@ -49,7 +56,9 @@ describe('personal data', () => {
     const bad = await (await t.upload('/api/userapi/UploadAvatar', new Blob(['x'], { type: 'text/plain' }), 'a.txt', 1)).json()
     expect(bad.code).not.toBe(200)
     expect(user(1).Avatar).toBe('/Images/avatar_wangxiaofei.png')
-    const good = (await (await t.upload('/api/userapi/UploadAvatar', new Blob(['jpg'], { type: 'image/jpeg' }), 'a.jpg', 1)).json()) as Envelope<string>
+    const good = (await (
+      await t.upload('/api/userapi/UploadAvatar', new Blob(['jpg'], { type: 'image/jpeg' }), 'a.jpg', 1)
+    ).json()) as Envelope<string>
     expect(good.code).toBe(200)
     expect(user(1).Avatar).toBe(good.data)
   })
@@ -86,7 +95,11 @@ describe('withdrawal', () => {
     const before = user(2).wAmount
     expect((await call('UserApi/OperationWithdrawal', { Amount: '80', UserType: 0 }, 2)).code).toBe(200)
     expect(user(2).wAmount).toBe(before - 80)
-    const log = await call<{ items: { Change: number }[] }>('UserApi/LoadWalletLogList', { page: 1, limit: 20, parentId: 0, queryType: 2, queryStates: 1 }, 2)
+    const log = await call<{ items: { Change: number }[] }>(
+      'UserApi/LoadWalletLogList',
+      { page: 1, limit: 20, parentId: 0, queryType: 2, queryStates: 1 },
+      2,
+    )
     expect(log.data.items[0]!.Change).toBe(-80)
     // user 1 holds a balance but no earnings
     const r = await call('UserApi/OperationWithdrawal', { Amount: '1', UserType: 0 })
@@ -102,7 +115,13 @@ describe('wallet and points logs', () => {
     [2, 1, [-300]],
     [3, '', [-50, 10]],
   ])('queryType %i, queryStates %j', async (queryType, queryStates, changes) => {
-    const r = await call<{ items: { Change: number }[] }>('UserApi/LoadWalletLogList', { page: 1, limit: 20, parentId: 0, queryType, queryStates })
+    const r = await call<{ items: { Change: number }[] }>('UserApi/LoadWalletLogList', {
+      page: 1,
+      limit: 20,
+      parentId: 0,
+      queryType,
+      queryStates,
+    })
     expect(r.data.items.map((i) => i.Change)).toEqual(changes)
   })
 })
@@ -156,13 +175,20 @@ describe('membership and recharge', () => {
 
 describe('my photos, activities and learning record', () => {
   it('bought photos are the caller’s; uploads only for a photographer', async () => {
-    const bought = await call<{ items: { Id: number; PayMoney: number; UserName: string }[] }>('PictureApi/LoadPictureList', { page: 1, limit: 20, isRead: 1, queryStates: '0' })
+    const bought = await call<{ items: { Id: number; PayMoney: number; UserName: string }[] }>('PictureApi/LoadPictureList', {
+      page: 1,
+      limit: 20,
+      isRead: 1,
+      queryStates: '0',
+    })
     expect(bought.data.items.map((p) => [p.Id, p.PayMoney])).toEqual([
       [2, 40],
       [1, 16],
     ])
     expect((await call('PictureApi/LoadPictureList', { page: 1, limit: 20, isRead: 1 }, 6)).data).toMatchObject({ total: 0 })
-    expect((await call('PictureApi/LoadPictureList', { page: 1, limit: 20, isRead: 0, queryStates: '' }, 2)).data).toMatchObject({ total: 2 })
+    expect((await call('PictureApi/LoadPictureList', { page: 1, limit: 20, isRead: 0, queryStates: '' }, 2)).data).toMatchObject({
+      total: 2,
+    })
     expect((await call('PictureApi/LoadPictureList', { page: 1, limit: 20, isRead: 0, queryStates: '' }, 1)).code).not.toBe(200)
   })
 
@@ -186,7 +212,10 @@ describe('my photos, activities and learning record', () => {
   })
 
   it('study records count the lessons studied of each course', async () => {
-    const r = await call<{ items: { Id: number; StudyNum: number; ChildrenCount: number }[] }>('CourseApi/LoadCourseStudyList', { page: 1, limit: 20 })
+    const r = await call<{ items: { Id: number; StudyNum: number; ChildrenCount: number }[] }>('CourseApi/LoadCourseStudyList', {
+      page: 1,
+      limit: 20,
+    })
     expect(r.data.items.map((i) => [i.Id, i.StudyNum])).toEqual([
       [2, 1],
       [1, 2],

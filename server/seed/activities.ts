@@ -56,6 +56,24 @@ export const activities: ActivityRow[] = [
 ]
 
 export const activitySignups: ActivitySignupRow[] = [
-  { Id: 1, UserId: 1, ActivityId: 1, Consignee: '王小飞', ConsigneePhone: '13800000001', Num: 2, Total: 400, CrateTime: '2026/03/10 12:00:00' },
-  { Id: 2, UserId: 1, ActivityId: 2, Consignee: '王小飞', ConsigneePhone: '13800000001', Num: 1, Total: 880, CrateTime: '2025/12/20 09:30:00' },
+  {
+    Id: 1,
+    UserId: 1,
+    ActivityId: 1,
+    Consignee: '王小飞',
+    ConsigneePhone: '13800000001',
+    Num: 2,
+    Total: 400,
+    CrateTime: '2026/03/10 12:00:00',
+  },
+  {
+    Id: 2,
+    UserId: 1,
+    ActivityId: 2,
+    Consignee: '王小飞',
+    ConsigneePhone: '13800000001',
+    Num: 1,
+    Total: 880,
+    CrateTime: '2025/12/20 09:30:00',
+  },
 ]
