@@ -1,19 +1,8 @@
 /** Events and competitions, and the members' sign-ups to them (the event pages write sign-ups). */
+import type { Activity } from '@/api/types/community'
 
-export interface ActivityRow {
-  Id: number
-  Url: string
-  Name: string
-  /** 0 open, 1 ended */
-  States: number
-  StartTime: string
-  EndTime: string
-  EnrollEndTime: string
-  ActivityAddress: string
-  Price: number
-  Stock: number
-  Company: string
-}
+/** An event as the app reads it (`States` 0 open, 1 ended). */
+export type ActivityRow = Activity
 
 export interface ActivitySignupRow {
   Id: number
@@ -39,6 +28,9 @@ export const activities: ActivityRow[] = [
     Price: 200,
     Stock: 40,
     Company: 'Kestrova运动联盟',
+    Intro: '面向所有风洞飞行爱好者的春季公开赛。',
+    Contents: '<p>比赛分为入门组与进阶组。</p>',
+    Careful: '<p>请提前30分钟到场签到。</p>',
   },
   {
     Id: 2,
@@ -52,6 +44,9 @@ export const activities: ActivityRow[] = [
     Price: 880,
     Stock: 0,
     Company: '千岛湖跳伞俱乐部',
+    Intro: '新年第一跳，与飞友一起迎接新年。',
+    Contents: '<p>含双人跳伞一次与纪念证书。</p>',
+    Careful: '<p>体重需在45-100公斤之间。</p>',
   },
 ]
 

@@ -3,20 +3,10 @@
  * and points log, withdrawal requests and feedback. Levels and offers carry the server's prices: the app only
  * sends their ids.
  */
+import type { Member } from '@/api/types/member'
 
-export interface MemberRow {
-  Id: number
-  Title: string
-  /** yearly fee in yuan */
-  Price: number
-  /** days the fee covers */
-  Days: number
-  PhotoDiscount: number
-  WindTunnelDiscount: number
-  JumpDiscount: number
-  PhotoContents: string
-  WindTunnelContents: string
-  JumpContents: string
+/** A level with its rights texts, and whether it is on sale. */
+export interface MemberRow extends Required<Member> {
   /** 0 on sale */
   States: number
   Sort: number
