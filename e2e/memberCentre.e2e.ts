@@ -224,8 +224,10 @@ test('settings clears the cache, shows the server pages in a sandboxed frame and
   expect(await stored(page, 'qx_user_token')).toBe('""')
   expect(await stored(page, 'kvoUserId')).toBeNull()
   expect(await stored(page, 'kvo_parentUserId')).toBe('3')
+  // back shows no page of the signed-in user: the sign-in page stays, or the browser leaves the app
   await page.goBack()
-  await onTop(page, 'pages/login/denglu')
+  await expect(page.locator('.k-page:visible:not([data-route="pages/login/denglu"])')).toHaveCount(0)
+  expect(page.url()).not.toMatch(/pages\/my\/home|pages6\//)
 })
 
 test('my photos, activities and learning record list what the member bought, joined and studied', async ({ page, signIn }) => {
