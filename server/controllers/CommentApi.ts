@@ -1,6 +1,6 @@
 /**
- * CommentApi: the comments of one object with one level of replies, and new comments. Reviews of venues, coaches
- * and products (`Type` 0, 1, 6) come from `reviews`; every other kind from `comments`. A reply to a reply joins
+ * CommentApi: the comments of one object with one level of replies, and new comments. Reviews of venues, coaches,
+ * mall goods and products (`Type` 0, 1, 3, 6) come from `reviews`; every other kind from `comments`. A reply to a reply joins
  * the comment at the top of its thread.
  */
 import { ApiError, defineController } from '../registry'
@@ -11,7 +11,7 @@ import type { CommentRow } from '../seed/comments'
 import { filterOf, newestFirst } from '../domain/filters'
 
 const KINDS = [0, 1, 2, 3, 4, 5, 6, 7]
-const REVIEW_KINDS = [0, 1, 6]
+const REVIEW_KINDS = [0, 1, 3, 6]
 const MAX_LENGTH = 500
 
 function author(store: Store, userId: number) {

@@ -13,9 +13,10 @@ import type { OrderRow } from '../seed/orders'
 import { BOOKING_ORDER_TYPES, registerOrderType } from '../domain/orderTypes'
 import { bookedIntervals, inOpenSlot, MINUTE, sortieLoad } from '../domain/booking'
 import { venueOf } from '../domain/venues'
-import { changeCredit, creditOf, type CreditKey } from '../domain/credit'
+import { changeCredit, creditOf } from '../domain/credit'
 import { filterOf, newestFirst } from '../domain/filters'
 import { cents } from '../domain/money'
+import { creditKeyOf, detailOf, listRow } from '../domain/booking'
 
 const CANCEL_NOTICE_HOURS = 6
 
@@ -171,11 +172,6 @@ export function commitBooking(store: Store, prepared: PreparedBooking, order: Pi
 
 const bookingOfOrder = (store: Store, orderId: number) => store.tables.subscribe.find((b) => b.OrderId === orderId)
 
-/** The credit a booking is paid from: the minutes at a tunnel, the jumps held for the drop-zone item. */
-function creditKey(booking: BookingRow, orderType: number): CreditKey {
-  return { userId: booking.UserId, venueId: booking.VenueId, type: orderType === 5 ? 0 : 1, jumpId: booking.ProductId }
-}
-
 /**
  * Pays a booking order from the venue credit (`PayType` 5): the booked minutes or jumps leave the credit, and the
  * credit log says so. Returns what was taken; throws when the order is no booking or the credit does not cover it.
@@ -184,7 +180,7 @@ export function payFromCredit(store: Store, order: OrderRow): number {
   const booking = bookingOfOrder(store, order.Id)
   if (!booking) throw new ApiError('该订单不能使用场馆余额支付')
   const standing = store.tables.venueMember.find((m) => m.UserId === booking.UserId && m.VenueId === booking.VenueId)
-  const key = creditKey(booking, order.OrderType)
+  const key = creditKeyOf(booking, order.OrderType)
   const need = booking.MinuteTotal
   if (!standing?.IsMember || (creditOf(store, key)?.Num ?? 0) < need) {
     throw new ApiError(order.OrderType === 5 ? '余时不足，请及时充值' : '余次不足，请及时充值')
@@ -195,55 +191,11 @@ export function payFromCredit(store: Store, order: OrderRow): number {
 
 const ordersOf = (store: Store) => store.tables.orders
 
-/** A booking as a row of the user's list: `Id` the order, `SubscribeId` the booking. */
-function listRow(b: BookingRow, order: OrderRow | undefined) {
-  return {
-    Id: b.OrderId,
-    SubscribeId: b.Id,
-    VenueName: b.VenueName,
-    GoodsName: b.ProductName,
-    SortiesId: b.SortiesId,
-    SortiesName: b.SortiesName,
-    CoachName: b.CoachName,
-    BeginDate: b.BeginDate,
-    SkuId: b.MinuteType,
-    Price: b.MinuteType > 0 ? cents(b.MinutePrice / b.MinuteType) : b.MinutePrice,
-    Num: b.MinuteNum,
-    Consignee: b.ContactName,
-    ConsigneePhone: b.Contact,
-    IsPay: order?.IsPay ?? 0,
-    States: b.States,
-    IsLogbook: b.IsLogbook,
-    ProductJson: b.ProductJson,
-  }
-}
-
-/** The order as the detail shows it, without the submission it was made from. */
-function orderView(order: OrderRow) {
-  const { Sumbit: _sent, ...shown } = order
-  return shown
-}
-
-/** The detail envelope of one of the user's bookings. */
-export function detailOf(store: Store, b: BookingRow, order: OrderRow | undefined) {
-  const venue = venueOf(store, b.VenueId)
-  return {
-    vModel: venue
-      ? { Id: venue.Id, Name: venue.Name, Address: venue.Address, Lat: venue.Lat, Lng: venue.Lng, Mobile: venue.Mobile }
-      : { Id: 0, Name: '', Address: '', Lat: 0, Lng: 0, Mobile: '' },
-    order: order ? orderView(order) : { Id: 0, OrderNo: '' },
-    sModel: { ...b, IsPay: order?.IsPay ?? 0 },
-    subDateList: store.tables.subscribeDate
-      .filter((d) => d.SubscribeId === b.Id)
-      .map((d) => ({ StartTime: d.StartTime, EndTime: d.EndTime })),
-  }
-}
-
 /** Gives back what a cancelled booking was paid with: credit to the credit, the balance to the wallet. */
 function refund(store: Store, b: BookingRow, order: OrderRow, user: UserRow): void {
   if (order.BalanceNum > 0) {
     changeCredit(store, {
-      ...creditKey(b, order.OrderType),
+      ...creditKeyOf(b, order.OrderType),
       change: order.BalanceNum,
       title: `取消预约退回：${b.ProductName};${b.VenueName}`,
     })

@@ -53,7 +53,9 @@ describe('personal data', () => {
   })
 
   it('an avatar upload changes the stored avatar; a file that is no picture does not', async () => {
-    const bad = await (await t.upload('/api/userapi/UploadAvatar', new Blob(['x'], { type: 'text/plain' }), 'a.txt', 1)).json()
+    const bad = (await (
+      await t.upload('/api/userapi/UploadAvatar', new Blob(['x'], { type: 'text/plain' }), 'a.txt', 1)
+    ).json()) as Envelope<string>
     expect(bad.code).not.toBe(200)
     expect(user(1).Avatar).toBe('/Images/avatar_wangxiaofei.png')
     const good = (await (

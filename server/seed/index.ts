@@ -25,6 +25,7 @@ import { jumpGroupMembers, logBooks, userLogBooks } from './logbook'
 import { feedback, inviteRewards, members, recharges, walletLogs, withdrawals } from './member'
 import { picturePurchases, pictures } from './pictures'
 import { activities, activitySignups } from './activities'
+import { addresses, carts } from './mall'
 
 export const seed = {
   config,
@@ -75,6 +76,8 @@ export const seed = {
   picturePurchases,
   activities,
   activitySignups,
+  carts,
+  addresses,
 }
 
 /** Id fields of tables whose id is not called `Id` (used by `nextId`, `byId`, `insert` and `/__test/seed`). */

@@ -3,7 +3,7 @@
  * still going up, the server's answer shown, and once taken the page goes back a second later and sends no more.
  */
 import type { ApiReply } from '@/api/types/common'
-import { settle } from '@/api/reply'
+import { settle, succeeded } from '@/api/reply'
 import { navigateBack } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import { oneAtATime } from './oneAtATime'
@@ -25,7 +25,7 @@ export function sendThenBack(form: SendingForm, refusal: () => string | null, ca
     const reply = await settle(call())
     if (!reply) return
     SetTime('none', reply.msg)
-    if (reply.code !== 200) return
+    if (!succeeded(reply)) return
     form.sent = true
     setTimeout(() => void navigateBack(), 1000)
   }).then(() => undefined)

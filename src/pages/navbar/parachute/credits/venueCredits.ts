@@ -7,8 +7,8 @@ import { loadFrequencyList } from '@/api/VenueApi'
 import type { Frequency } from '@/api/types/booking'
 import type { UserInfo } from '@/api/types/user'
 import { creditQuery } from '@/common/records/credit'
-import { intParam, navigateBack, type Query } from '@/platform/navigation'
-import { showToast } from '@/platform/ui'
+import { intParam, type Query } from '@/platform/navigation'
+import { toastThenBack } from '@/common/Utils/toastThenBack'
 import type { RemainingState } from './transfer'
 
 /** A credit page before its venue is known: no credits, and the user as the page holds it so far. */
@@ -25,12 +25,6 @@ export function routeVenue(query: Query): Pick<RemainingState, 'vId' | 'vType' |
 export async function venueCredits(venue: { Id: number; Type?: number }): Promise<Frequency[] | null> {
   const page = await replyData(loadFrequencyList(creditQuery(venue)), { toast: false })
   return page ? (page.items ?? []) : null
-}
-
-/** Says what is wrong, then goes back a second later. */
-export function toastThenBack(title: string): void {
-  showToast({ title, icon: 'none' })
-  setTimeout(() => void navigateBack(), 1000)
 }
 
 /** Says the venue is wrong, then goes back. */
