@@ -26,6 +26,7 @@ import { feedback, inviteRewards, members, recharges, walletLogs, withdrawals } 
 import { picturePurchases, pictures } from './pictures'
 import { activities, activitySignups } from './activities'
 import { addresses, carts } from './mall'
+import { express } from './express'
 
 export const seed = {
   config,
@@ -78,6 +79,7 @@ export const seed = {
   activitySignups,
   carts,
   addresses,
+  express,
 }
 
 /** Id fields of tables whose id is not called `Id` (used by `nextId`, `byId`, `insert` and `/__test/seed`). */
