@@ -37,3 +37,9 @@ export function uploadMaxBytes(): number {
   const mb = Number(env('KESTROVA_UPLOAD_MAX_MB') ?? 200)
   return (Number.isFinite(mb) && mb > 0 ? mb : 200) * 1024 * 1024
 }
+
+/** How long an unpaid booking holds its minute blocks or sortie seats, in minutes. */
+export function holdMinutes(value = env('KESTROVA_HOLD_MINUTES')): number {
+  const n = Number(value ?? 15)
+  return Number.isFinite(n) && n > 0 ? n : 15
+}

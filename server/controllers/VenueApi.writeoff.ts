@@ -4,7 +4,9 @@
  * is paid and waits to fly, and never for more than was booked.
  */
 import { ApiError, defineController } from '../registry'
-import { ok, text } from '../envelope'
+import { ok, text, whole } from '../envelope'
+import { refundUnused } from '../domain/refunds'
+import { fixed2 } from '../domain/money'
 import { stamp } from '../domain/dates'
 import type { Store } from '../store'
 
@@ -36,15 +38,19 @@ defineController('VenueApi', {
       if (booking.VenueId !== user.venueId) throw new ApiError('该预约不属于本场馆，无法核销')
       if (booking.States !== 0) throw new ApiError(REFUSED[booking.States] ?? '该预约当前状态不能核销')
       if (!orderPaid(store, booking.OrderId)) throw new ApiError('该预约尚未付款，无法核销')
-      const total = Number(body.WriteOffTotal)
-      if (!Number.isFinite(total) || total < 0 || total > booking.MinuteTotal) throw new ApiError('核销数量有误')
-      booking.WriteOffTotal = Math.trunc(total)
+      const total = whole(body.WriteOffTotal)
+      if (total === null && Number.isFinite(Number(text(body.WriteOffTotal) || NaN))) throw new ApiError('核销数量须为整数')
+      if (total === null || total < 0 || total > booking.MinuteTotal) throw new ApiError('核销数量有误')
+      const rest = booking.MinuteTotal - total
+      booking.WriteOffTotal = total
       booking.WriteIntro = text(body.WriteIntro)
       booking.AuditType = 1
       booking.UpdateTime = stamp(store.now())
-      // written off by the venue itself: done, waiting for the jumper's evaluation
-      booking.States = 4
-      return ok(undefined, '核销成功')
+      // written off by the venue itself: all of it waits for the jumper's evaluation; a part is done, approved
+      // by the venue, and what is left goes back
+      booking.States = rest > 0 ? 2 : 4
+      const money = refundUnused(store, booking, rest)
+      return ok(undefined, money > 0 ? `核销成功，未使用部分退款￥${fixed2(money)}` : '核销成功')
     },
   },
 })

@@ -70,3 +70,17 @@ export function changeCredit(store: Store, key: CreditKey & { jumpName?: string;
   })
   return credit
 }
+
+/**
+ * Whether the user may pay the venue's member-only items from credit: a member of the venue, or someone who holds
+ * credit there (a package bought, or credit received).
+ */
+export function isMemberAt(store: Store, userId: number, venueId: number): boolean {
+  const standing = store.tables.venueMember.find((m) => m.UserId === userId && m.VenueId === venueId)
+  return !!standing?.IsMember || creditsOf(store, userId, venueId).length > 0
+}
+
+/** The credit a booking is paid from: the minutes at a tunnel (`OrderType` 5), the jumps held for the drop-zone item. */
+export function bookingCreditKey(b: { UserId: number; VenueId: number; ProductId: number }, orderType: number): CreditKey {
+  return { userId: b.UserId, venueId: b.VenueId, type: orderType === 5 ? 0 : 1, jumpId: b.ProductId }
+}
