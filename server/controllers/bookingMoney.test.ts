@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { stamp } from '../domain/dates'
+import { holdMinutes } from '../settings'
 import { standInClient } from '../test/client'
 
 const t = standInClient()
@@ -117,6 +118,15 @@ describe('what the stand-in refuses on the booking road', () => {
     expect((await call<unknown[]>('/api/VenueApi/LoadSubscribeDateList', { queryId: 1 })).data).toEqual([])
     expect((await book(jumps(), 2, 1)).code).toBe(200)
     expect((await pay(held, 2)).code).toBe(500)
+  })
+
+  it.each([
+    [undefined, 15],
+    ['30', 30],
+    ['0', 15],
+    ['soon', 15],
+  ])('the hold setting %s gives %i minutes', (value, minutes) => {
+    expect(holdMinutes(value)).toBe(minutes)
   })
 
   it('keeps a paid booking’s seat past the hold', async () => {
