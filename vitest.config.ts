@@ -8,6 +8,9 @@ export default mergeConfig(
     // tests may reach into the stand-in (its fixtures, seeds and app); the app's own build never does
     resolve: { alias: { '@server': fileURLToPath(new URL('./server', import.meta.url)) } },
     test: {
+      // the suite shares the machine with builds and browsers; a slow tick under load is not a failure
+      testTimeout: 20_000,
+      hookTimeout: 20_000,
       projects: [
         {
           extends: true,

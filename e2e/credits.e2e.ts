@@ -1,21 +1,11 @@
 import { test, expect, openRoute, visiblePage } from './support/fixtures'
+import { apiAs } from './support/api'
 import type { Page } from '@playwright/test'
-import type { StandIn } from './support/fixtures'
 
 const P = 'pages/navbar/parachute'
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/credits-${name}.png` })
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const onTop = (page: Page, route: string) => expect(visiblePage(page)).toHaveAttribute('data-route', `${P}/${route}`)
-
-/** Calls an API endpoint as a seeded user. */
-async function api<T>(standIn: StandIn, userId: number, path: string, body: unknown): Promise<{ code: number; msg: string; data: T }> {
-  const res = await fetch(standIn.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: await standIn.tokenFor(userId) },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as { code: number; msg: string; data: T }
-}
 
 /** A one-pixel PNG: a proof picture for the refund form. */
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
@@ -89,7 +79,7 @@ test('a bought package shows as credit with its log; a transfer waits for review
   await shot(page, 'transfer-pending')
 
   // nothing moves while it waits; the stand-in's review approves it
-  const listed = await api<{ items: { Id: number; States: number }[] }>(standIn, 1, '/api/VenueApi/LoadTransferRecordList', {
+  const listed = await apiAs<{ items: { Id: number; States: number }[] }>(standIn, 1, '/api/VenueApi/LoadTransferRecordList', {
     page: 1,
     limit: 20,
     queryId: 1,
@@ -131,8 +121,8 @@ test('a package order is refunded: the form refuses an empty reason, the order s
   signIn,
 }) => {
   // a paid jump package at drop zone 4 (settled from the wallet balance)
-  const made = await api<string>(standIn, 1, '/api/OrderApi/OrderSumbit', { Id: 403, OrderType: 9, IsPayAmount: 1 })
-  const paid = await api<{ IsWxPay: boolean }>(standIn, 1, '/api/OrderApi/OrderAgainPay', { OrderNo: made.data, PayType: 2 })
+  const made = await apiAs<string>(standIn, 1, '/api/OrderApi/OrderSumbit', { Id: 403, OrderType: 9, IsPayAmount: 1 })
+  const paid = await apiAs<{ IsWxPay: boolean }>(standIn, 1, '/api/OrderApi/OrderAgainPay', { OrderNo: made.data, PayType: 2 })
   if (paid.data.IsWxPay) await standIn.call('/__test/pay', { OrderNo: made.data })
 
   await signIn(1)

@@ -1,7 +1,7 @@
 /**
  * Starts the stand-in with the built app: `node --import tsx server/main.ts` (npm start builds first).
- * Settings from the environment: KESTROVA_PORT (8787), KESTROVA_MODE (sandbox | test | production),
- * KESTROVA_STATIC_ORIGIN, KESTROVA_UPLOAD_MAX_MB. Listens on 127.0.0.1 only.
+ * Settings from the environment (server/settings.ts, all in the README): KESTROVA_PORT (8787), KESTROVA_MODE
+ * (sandbox | test | production), KESTROVA_STATIC_ORIGIN and the limits. Listens on 127.0.0.1 only.
  */
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -10,13 +10,16 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { compress } from 'hono/compress'
 import { createApp } from './app'
 import { readMode, readPort } from './settings'
+import { addConsoleDay } from './seed/consoleDay'
 
 const HOST = '127.0.0.1'
 const port = readPort()
 const mode = readMode()
 const dist = fileURLToPath(new URL('../dist', import.meta.url))
 
-const { app, injectWebSocket } = createApp({ mode })
+const { app, store, injectWebSocket } = createApp({ mode })
+// the demo opens on a working day at the operators' consoles
+if (mode === 'sandbox') addConsoleDay(store)
 
 if (existsSync(dist)) {
   // index.html at "/", the built assets beside it; the app routes by hash, so nothing else falls back

@@ -1,6 +1,6 @@
 /**
- * CommentApi: the comments of one object with one level of replies, and new comments. Reviews of venues, coaches
- * and products (`Type` 0, 1, 6) come from `reviews`; every other kind from `comments`. A reply to a reply joins
+ * CommentApi: the comments of one object with one level of replies, and new comments. Reviews of venues, coaches,
+ * mall goods and products (`Type` 0, 1, 3, 6) come from `reviews`; every other kind from `comments`. A reply to a reply joins
  * the comment at the top of its thread.
  */
 import { ApiError, defineController } from '../registry'
@@ -8,10 +8,10 @@ import { int, ok, paged, text } from '../envelope'
 import type { Store } from '../store'
 import { stamp } from '../domain/dates'
 import type { CommentRow } from '../seed/comments'
-import { filterOf } from '../domain/filters'
+import { filterOf, newestFirst } from '../domain/filters'
 
 const KINDS = [0, 1, 2, 3, 4, 5, 6, 7]
-const REVIEW_KINDS = [0, 1, 6]
+const REVIEW_KINDS = [0, 1, 3, 6]
 const MAX_LENGTH = 500
 
 function author(store: Store, userId: number) {
@@ -36,9 +36,6 @@ function commentView(store: Store, c: CommentRow, viewerId: number) {
     ImgList: null,
   }
 }
-
-const newest = (a: { CrateTime: string; Id: number }, b: { CrateTime: string; Id: number }) =>
-  b.CrateTime.localeCompare(a.CrateTime) || b.Id - a.Id
 
 /** The thread's top comment of a comment id. */
 function topOf(store: Store, id: number): CommentRow | undefined {
@@ -73,7 +70,7 @@ defineController('CommentApi', {
             .sort((a, b) => a.CrateTime.localeCompare(b.CrateTime) || a.Id - b.Id)
             .map((r) => commentView(store, r, viewerId)),
         })),
-      ].sort(newest)
+      ].sort(newestFirst)
       return ok(paged(rows, body))
     },
   },

@@ -14,10 +14,11 @@ import { BOOKING_ORDER_TYPES, registerOrderType } from '../domain/orderTypes'
 import { bookedIntervals, inOpenSlot, MINUTE, sortieLoad } from '../domain/booking'
 import { venueOf } from '../domain/venues'
 import { assertPayable } from '../domain/holds'
-import { bookingCreditKey, changeCredit, creditOf, isMemberAt } from '../domain/credit'
-import { filterOf } from '../domain/filters'
+import { changeCredit, creditOf, isMemberAt } from '../domain/credit'
+import { filterOf, newestFirst } from '../domain/filters'
 import { cents, fixed2 } from '../domain/money'
 import { recordRefund } from '../domain/refunds'
+import { creditKeyOf, detailOf, listRow } from '../domain/booking'
 
 const CANCEL_NOTICE_HOURS = 6
 
@@ -208,7 +209,7 @@ function bookedMemberOnly(b: BookingRow): boolean {
 export function payFromCredit(store: Store, order: OrderRow): number {
   const booking = bookingOfOrder(store, order.Id)
   if (!booking) throw new ApiError('该订单不能使用场馆余额支付')
-  const key = bookingCreditKey(booking, order.OrderType)
+  const key = creditKeyOf(booking, order.OrderType)
   const need = booking.MinuteTotal
   if (!isMemberAt(store, booking.UserId, booking.VenueId) || (creditOf(store, key)?.Num ?? 0) < need) {
     throw new ApiError(order.OrderType === 5 ? '余时不足，请及时充值' : '余次不足，请及时充值')
@@ -219,50 +220,6 @@ export function payFromCredit(store: Store, order: OrderRow): number {
 
 const ordersOf = (store: Store) => store.tables.orders
 
-/** A booking as a row of the user's list: `Id` the order, `SubscribeId` the booking. */
-function listRow(b: BookingRow, order: OrderRow | undefined) {
-  return {
-    Id: b.OrderId,
-    SubscribeId: b.Id,
-    VenueName: b.VenueName,
-    GoodsName: b.ProductName,
-    SortiesId: b.SortiesId,
-    SortiesName: b.SortiesName,
-    CoachName: b.CoachName,
-    BeginDate: b.BeginDate,
-    SkuId: b.MinuteType,
-    Price: b.MinuteType > 0 ? cents(b.MinutePrice / b.MinuteType) : b.MinutePrice,
-    Num: b.MinuteNum,
-    Consignee: b.ContactName,
-    ConsigneePhone: b.Contact,
-    IsPay: order?.IsPay ?? 0,
-    States: b.States,
-    IsLogbook: b.IsLogbook,
-    ProductJson: b.ProductJson,
-  }
-}
-
-/** The order as the detail shows it, without the submission it was made from. */
-function orderView(order: OrderRow) {
-  const { Sumbit: _sent, ...shown } = order
-  return shown
-}
-
-/** The detail envelope of one of the user's bookings. */
-export function detailOf(store: Store, b: BookingRow, order: OrderRow | undefined) {
-  const venue = venueOf(store, b.VenueId)
-  return {
-    vModel: venue
-      ? { Id: venue.Id, Name: venue.Name, Address: venue.Address, Lat: venue.Lat, Lng: venue.Lng, Mobile: venue.Mobile }
-      : { Id: 0, Name: '', Address: '', Lat: 0, Lng: 0, Mobile: '' },
-    order: order ? orderView(order) : { Id: 0, OrderNo: '' },
-    sModel: { ...b, IsPay: order?.IsPay ?? 0 },
-    subDateList: store.tables.subscribeDate
-      .filter((d) => d.SubscribeId === b.Id)
-      .map((d) => ({ StartTime: d.StartTime, EndTime: d.EndTime })),
-  }
-}
-
 /**
  * Gives back every share a cancelled booking was paid with — the credit to the credit, the balance to the wallet,
  * the provider's share the way it came — records the refund, and says what came back.
@@ -271,7 +228,7 @@ function refund(store: Store, b: BookingRow, order: OrderRow, user: UserRow): st
   const back: string[] = []
   if (order.BalanceNum > 0) {
     changeCredit(store, {
-      ...bookingCreditKey(b, order.OrderType),
+      ...creditKeyOf(b, order.OrderType),
       change: order.BalanceNum,
       title: `取消预约退回：${b.ProductName};${b.VenueName}`,
     })
@@ -333,7 +290,7 @@ defineController('OrderApi', {
         .filter((b) => states === null || b.States === states)
         .filter((b) => pay === null || (pay === 0 ? orders.get(b.OrderId)!.IsPay === 0 : orders.get(b.OrderId)!.IsPay > 0))
         .filter((b) => !name || b.VenueName.includes(name) || b.ProductName.includes(name))
-        .sort((a, b) => b.CrateTime.localeCompare(a.CrateTime) || b.Id - a.Id)
+        .sort(newestFirst)
       const page = paged(rows, body)
       return ok({ total: page.total, items: page.items.map((b) => listRow(b, orders.get(b.OrderId))) })
     },

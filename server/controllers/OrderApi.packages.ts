@@ -11,7 +11,7 @@ import type { ProductRow } from '../seed/venues'
 import type { Store } from '../store'
 import { changeCredit } from '../domain/credit'
 import { venueOf } from '../domain/venues'
-import { filterOf } from '../domain/filters'
+import { filterOf, newestFirst } from '../domain/filters'
 import { PACKAGE_TYPES, registerOrderType } from '../domain/orderTypes'
 import { packageCredit, packageItemOf, packageNum, productOfOrder, REFUNDED, REFUNDING, useStates } from '../domain/packages'
 import { cents } from '../domain/money'
@@ -87,7 +87,7 @@ defineController('OrderApi', {
           // a package under refund is neither unused nor used until the review decides
           return r.States !== REFUNDED && r.States !== REFUNDING && r.MyState === (states === '2' ? 1 : 0)
         })
-        .sort((a, b) => b.CrateTime.localeCompare(a.CrateTime) || b.Id - a.Id)
+        .sort(newestFirst)
       return ok(paged(rows, body))
     },
   },

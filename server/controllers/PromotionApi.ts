@@ -1,6 +1,7 @@
 /** PromotionApi: the public feed of licence and rating applications, and a user's own applications. */
 import { defineController } from '../registry'
 import { int, ok, paged } from '../envelope'
+import { newestFirst } from '../domain/filters'
 
 defineController('PromotionApi', {
   /**
@@ -11,9 +12,7 @@ defineController('PromotionApi', {
     auth: false,
     handler: ({ store, body, userId }) => {
       const own = int(body.userId) === 1
-      const rows = store.tables.userPromotion
-        .filter((p) => (own ? userId > 0 && p.UserId === userId : p.AuditType === 0))
-        .sort((a, b) => b.CrateTime.localeCompare(a.CrateTime) || b.Id - a.Id)
+      const rows = store.tables.userPromotion.filter((p) => (own ? userId > 0 && p.UserId === userId : p.AuditType === 0)).sort(newestFirst)
       const page = paged(rows, body)
       return ok({
         total: page.total,

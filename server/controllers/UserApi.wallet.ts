@@ -6,6 +6,7 @@ import { defineController } from '../registry'
 import { int, ok, paged, text } from '../envelope'
 import { countLookup, maskName, receiverByPhone } from '../domain/receiver'
 import { registerWalletLog, walletLogOf, type WalletLogSource } from '../domain/walletLog'
+import { newestFirst } from '../domain/filters'
 
 /** queryStates "" every change, 0 what came in (bought, received, given back), 1 what went out. */
 function creditLog(type: 0 | 1): WalletLogSource {
@@ -14,7 +15,7 @@ function creditLog(type: 0 | 1): WalletLogSource {
     return store.tables.creditLogs
       .filter((l) => l.UserId === user.UserId && l.Type === type)
       .filter((l) => states === '' || (int(states) === 0 ? l.Change > 0 : l.Change <= 0))
-      .sort((a, b) => b.CrateTime.localeCompare(a.CrateTime) || b.Id - a.Id)
+      .sort(newestFirst)
       .map(({ Id, Title, CrateTime, Change }) => ({ Id, Title, CrateTime, Change }))
   }
 }

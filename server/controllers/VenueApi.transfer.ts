@@ -7,13 +7,10 @@ import { int, ok, paged, text } from '../envelope'
 import { stamp } from '../domain/dates'
 import type { TransferRow } from '../seed/credit'
 import type { Store } from '../store'
-import { changeCredit, creditOf, type CreditKey } from '../domain/credit'
+import { changeCredit, creditOf, isJumps, shortOf, underKey, type CreditKey } from '../domain/credit'
 import { maskName, receiverByPhone } from '../domain/receiver'
 import { venueOf } from '../domain/venues'
-import { filterOf } from '../domain/filters'
-
-const isJumps = (type: number) => Number(type) > 0
-const short = (type: number) => (isJumps(type) ? '剩余数量不足' : '剩余时间不足')
+import { filterOf, newestFirst } from '../domain/filters'
 
 const keyOf = (t: Pick<TransferRow, 'UserId' | 'VenueId' | 'Type' | 'ProductId'>, userId = t.UserId): CreditKey => ({
   userId,
@@ -24,10 +21,7 @@ const keyOf = (t: Pick<TransferRow, 'UserId' | 'VenueId' | 'Type' | 'ProductId'>
 
 /** What the giver has promised away already at that credit, while it waits for review. */
 function pendingOf(store: Store, key: CreditKey): number {
-  return store.tables.transferRecords
-    .filter((t) => t.States === 0 && t.UserId === key.userId && t.VenueId === key.venueId && isJumps(t.Type) === isJumps(key.type))
-    .filter((t) => !isJumps(key.type) || t.ProductId === Number(key.jumpId))
-    .reduce((n, t) => n + t.Num, 0)
+  return store.tables.transferRecords.filter((t) => t.States === 0 && underKey(key, t, t.ProductId)).reduce((n, t) => n + t.Num, 0)
 }
 
 /** The amount as typed: a whole number above 0. */
@@ -41,7 +35,7 @@ function amountOf(value: unknown): number {
 /** Moves an approved transfer's credit from the giver to the receiver, with a log line for each. */
 function moveCredit(store: Store, t: TransferRow): void {
   const from = creditOf(store, keyOf(t))
-  if (!from || from.Num < t.Num) throw new ApiError(short(t.Type), 409)
+  if (!from || from.Num < t.Num) throw new ApiError(shortOf(t.Type), 409)
   const place = venueOf(store, t.VenueId)?.Name ?? ''
   const what = isJumps(t.Type) ? `${t.ProductName};${place}` : place
   changeCredit(store, { ...keyOf(t), change: -t.Num, title: `转赠给：${t.GiveName};${what}` })
@@ -64,7 +58,7 @@ defineController('VenueApi', {
       const credit = creditOf(store, key)
       if (!credit) throw new ApiError(type ? '请选择项目' : '用户无时间,请选购买')
       const num = amountOf(body.Num)
-      if (num + pendingOf(store, key) > credit.Num) throw new ApiError(short(type))
+      if (num + pendingOf(store, key) > credit.Num) throw new ApiError(shortOf(type))
       const now = stamp(store.now())
       store.insert('transferRecords', {
         Id: 0,
@@ -105,7 +99,7 @@ defineController('VenueApi', {
         .filter((t) => kindOf === null || isJumps(t.Type) === kindOf > 0)
         .filter((t) => states === null || t.States === states)
         .filter((t) => side === '' || (int(side) === 0 ? t.UserId === me : t.GiveId === me))
-        .sort((a, b) => b.CrateTime.localeCompare(a.CrateTime) || b.Id - a.Id)
+        .sort(newestFirst)
       return ok(paged(rows, body))
     },
   },

@@ -53,6 +53,8 @@ describe('the venue write-off', () => {
     ['more than was booked', 4, { ...scan, WriteOffTotal: 11 }, '核销数量有误'],
     ['a negative quantity', 4, { ...scan, WriteOffTotal: -1 }, '核销数量有误'],
     ['no quantity', 4, { Id: 501, WriteIntro: '' }, '核销数量有误'],
+    ['an emptied quantity field', 4, { ...scan, WriteOffTotal: '' }, '核销数量有误'],
+    ['a fractional quantity', 4, { ...scan, WriteOffTotal: '2.5' }, '核销数量有误'],
   ])('refuses %s and changes nothing', async (_, userId, body, msg) => {
     expect(await writeOff(userId, body)).toEqual({ code: 500, msg })
     expect(t.store.byId('subscribe', 501)).toMatchObject({ States: 0, WriteOffTotal: 0 })

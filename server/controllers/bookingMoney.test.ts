@@ -129,6 +129,13 @@ describe('what the stand-in refuses on the booking road', () => {
     expect(holdMinutes(value)).toBe(minutes)
   })
 
+  it('counts an unpaid booking against the cap of unpaid bookings only while its hold runs', async () => {
+    for (let n = 0; n < 5; n++) expect((await submit(tunnel({ HourTimeArr: [block(`11:${n}0`, `11:${n}5`)] }))).code).toBe(200)
+    expect((await submit(tunnel())).code).toBe(500)
+    t.store.setClock(new Date(Date.now() + 15 * 60_000))
+    expect((await submit(tunnel())).code).toBe(200)
+  })
+
   it('keeps a paid booking’s seat past the hold', async () => {
     await paid(jumps({ Num: 10 }), 2)
     t.store.setClock(new Date(Date.now() + 60 * 60_000))
@@ -188,8 +195,8 @@ describe('a write-off of part of a booking', () => {
 
   it('refuses a fractional quantity, never truncating it', async () => {
     const no = await paid(tunnel({ SkuId: '10', HourTimeArr: [block('10:00', '10:10')] }), 2)
-    expect(await writeOff(no, 2.7)).toMatchObject({ code: 500, msg: '核销数量须为整数' })
-    expect(await writeOff(no, '2.7')).toMatchObject({ code: 500, msg: '核销数量须为整数' })
+    expect(await writeOff(no, 2.7)).toMatchObject({ code: 500, msg: '核销数量有误' })
+    expect(await writeOff(no, '2.7')).toMatchObject({ code: 500, msg: '核销数量有误' })
     expect(bookingOf(no)).toMatchObject({ States: 0, WriteOffTotal: 0 })
   })
 

@@ -17,9 +17,12 @@ describe('orders and payment', () => {
 
   // packages are bought by their product
   const idFor = (type: number) => (type === 6 || type === 9 ? t.store.tables.products.find((p) => p.Type === (type === 6 ? 1 : 4))!.Id : 1)
+  // mall goods are bought by product and SKU, delivered to one of the buyer's addresses (user 1's second)
+  const bodyFor = (OrderType: number) =>
+    OrderType === 0 ? { OrderType, Id: 63, SkuId: 0, Num: 1, AddressId: 2 } : { OrderType, Id: idFor(OrderType), Num: 1 }
 
   it.each(PLAIN)('type %i: WeChat Pay answers provider data; the sandbox cashier settles it', async (OrderType) => {
-    const no = (await submit({ OrderType, Id: idFor(OrderType), Num: 1 })).data
+    const no = (await submit(bodyFor(OrderType))).data
     const r = await pay(no, 2)
     expect(r.code).toBe(200)
     expect(r.data.IsWxPay).toBe(true)
@@ -84,7 +87,7 @@ describe('orders and payment', () => {
   })
 
   it('pays only the user’s own order, with a known pay type, and credit only where credit pays', async () => {
-    const no = (await submit({ OrderType: 0, Id: 1, Num: 1 })).data
+    const no = (await submit(bodyFor(0))).data
     expect((await pay(no, 2, 6)).code).not.toBe(200)
     expect((await pay(no, 3)).code).not.toBe(200)
     expect((await pay(no, 5)).code).not.toBe(200)
@@ -92,7 +95,7 @@ describe('orders and payment', () => {
   })
 
   it('the cashier hook refuses an order whose provider payment was never asked for', async () => {
-    const no = (await submit({ OrderType: 0, Id: 1, Num: 1 })).data
+    const no = (await submit(bodyFor(0))).data
     expect((await hook('pay', { OrderNo: no })).status).toBeGreaterThanOrEqual(400)
     expect(order(no).IsPay).toBe(0)
   })

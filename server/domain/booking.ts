@@ -1,7 +1,13 @@
 /**
  * What the booking actions of VenueApi and OrderApi share: the venue's open days and slots, the blocks already
- * booked, the sortie loads and the coaches at work.
+ * booked, the sortie loads, the coaches at work, and a booking as every side's lists and detail give it (the list
+ * row, `Id` the order and `SubscribeId` the booking, and the detail envelope).
  */
+import type { BookingRow } from '../seed/booking'
+import type { OrderRow } from '../seed/orders'
+import { cents } from './money'
+import { venueOf } from './venues'
+import type { CreditKey } from './credit'
 import { dayStamp, parseStamp, stamp } from './dates'
 import type { Store } from '../store'
 import type { VenueRow } from '../seed/venues'
@@ -59,3 +65,55 @@ export function sortieLoad(store: Store, sortieId: number): number {
 }
 
 export { MINUTE }
+
+/** The order that holds a booking. */
+export const orderOfBooking = (store: Store, b: Pick<BookingRow, 'OrderId'>) => store.tables.orders.find((o) => o.Id === b.OrderId)
+
+/** A booking as a row of the order lists (the jumper's, the order desk's): `Id` the order, `SubscribeId` the booking. */
+export function listRow(b: BookingRow, order: OrderRow | undefined) {
+  return {
+    Id: b.OrderId,
+    SubscribeId: b.Id,
+    VenueName: b.VenueName,
+    GoodsName: b.ProductName,
+    SortiesId: b.SortiesId,
+    SortiesName: b.SortiesName,
+    CoachName: b.CoachName,
+    BeginDate: b.BeginDate,
+    SkuId: b.MinuteType,
+    Price: b.MinuteType > 0 ? cents(b.MinutePrice / b.MinuteType) : b.MinutePrice,
+    Num: b.MinuteNum,
+    Consignee: b.ContactName,
+    ConsigneePhone: b.Contact,
+    IsPay: order?.IsPay ?? 0,
+    States: b.States,
+    IsLogbook: b.IsLogbook,
+    ProductJson: b.ProductJson,
+  }
+}
+
+/** The order as the detail shows it, without the submission it was made from. */
+function orderView(order: OrderRow) {
+  const { Sumbit: _sent, ...shown } = order
+  return shown
+}
+
+/** The detail envelope of one booking, the same for the jumper and the venue. */
+export function detailOf(store: Store, b: BookingRow, order: OrderRow | undefined) {
+  const venue = venueOf(store, b.VenueId)
+  return {
+    vModel: venue
+      ? { Id: venue.Id, Name: venue.Name, Address: venue.Address, Lat: venue.Lat, Lng: venue.Lng, Mobile: venue.Mobile }
+      : { Id: 0, Name: '', Address: '', Lat: 0, Lng: 0, Mobile: '' },
+    order: order ? orderView(order) : { Id: 0, OrderNo: '' },
+    sModel: { ...b, IsPay: order?.IsPay ?? 0 },
+    subDateList: store.tables.subscribeDate
+      .filter((d) => d.SubscribeId === b.Id)
+      .map((d) => ({ StartTime: d.StartTime, EndTime: d.EndTime })),
+  }
+}
+
+/** The credit a booking is paid from and refunded to: the minutes at a tunnel, the jumps held for the drop-zone item. */
+export function creditKeyOf(booking: BookingRow, orderType: number): CreditKey {
+  return { userId: booking.UserId, venueId: booking.VenueId, type: orderType === 5 ? 0 : 1, jumpId: booking.ProductId }
+}

@@ -22,17 +22,26 @@ export interface CreditKey {
   jumpId?: number
 }
 
-const isMinutes = (type: number) => !(Number(type) > 0)
+/** A credit's `Type`: 0 minutes, above 0 jumps. */
+export const isJumps = (type: number) => Number(type) > 0
+const isMinutes = (type: number) => !isJumps(type)
+
+/** Why a credit of that type cannot give what is asked. */
+export const shortOf = (type: number) => (isJumps(type) ? '剩余数量不足' : '剩余时间不足')
+
+/** Whether a row held at or moving a credit (`jumpId` its drop-zone item) is under that key. */
+export function underKey(key: CreditKey, row: { UserId: number; VenueId: number; Type: number }, jumpId: number): boolean {
+  return (
+    row.UserId === key.userId &&
+    row.VenueId === key.venueId &&
+    isJumps(row.Type) === isJumps(key.type) &&
+    (isMinutes(key.type) || jumpId === Number(key.jumpId ?? 0))
+  )
+}
 
 /** The user's credit under that key, or undefined. */
 export function creditOf(store: Store, key: CreditKey): FrequencyRow | undefined {
-  return store.tables.frequency.find(
-    (f) =>
-      f.UserId === key.userId &&
-      f.VenueId === key.venueId &&
-      isMinutes(f.Type) === isMinutes(key.type) &&
-      (isMinutes(key.type) || f.JumpId === Number(key.jumpId ?? 0)),
-  )
+  return store.tables.frequency.find((f) => underKey(key, f, f.JumpId))
 }
 
 /**
@@ -43,7 +52,7 @@ export function changeCredit(store: Store, key: CreditKey & { jumpName?: string;
   const change = Number(key.change)
   if (!Number.isFinite(change) || change === 0) throw new ApiError('数量有误')
   let credit = creditOf(store, key)
-  if ((credit?.Num ?? 0) + change < 0) throw new ApiError(isMinutes(key.type) ? '剩余时间不足' : '剩余数量不足')
+  if ((credit?.Num ?? 0) + change < 0) throw new ApiError(shortOf(key.type))
   const now = stamp(store.now())
   if (!credit) {
     credit = store.insert('frequency', {
@@ -78,9 +87,4 @@ export function changeCredit(store: Store, key: CreditKey & { jumpName?: string;
 export function isMemberAt(store: Store, userId: number, venueId: number): boolean {
   const standing = store.tables.venueMember.find((m) => m.UserId === userId && m.VenueId === venueId)
   return !!standing?.IsMember || creditsOf(store, userId, venueId).length > 0
-}
-
-/** The credit a booking is paid from: the minutes at a tunnel (`OrderType` 5), the jumps held for the drop-zone item. */
-export function bookingCreditKey(b: { UserId: number; VenueId: number; ProductId: number }, orderType: number): CreditKey {
-  return { userId: b.UserId, venueId: b.VenueId, type: orderType === 5 ? 0 : 1, jumpId: b.ProductId }
 }

@@ -31,13 +31,6 @@ export function holdsPlace(store: Store, b: BookingRow): boolean {
   return !order || !holdExpired(store, order)
 }
 
-/** The user's unpaid booking orders whose hold still runs. */
-export function heldUnpaidOrders(store: Store, userId: number): OrderRow[] {
-  return store.tables.orders.filter(
-    (o) => o.UserId === userId && o.IsPay === 0 && !holdExpired(store, o) && store.tables.subscribe.some((b) => b.OrderId === o.Id && b.States !== 5),
-  )
-}
-
 /**
  * Refuses the payment of a booking order that can no longer be paid: its hold ran out, its start has passed, or
  * its sortie has flown or taken off.

@@ -2,7 +2,7 @@
 import { int, text } from '../envelope'
 import type { Store } from '../store'
 import type { DynamicRow } from '../seed/dynamics'
-import { filterOf } from './filters'
+import { filterOf, newestFirst } from './filters'
 
 /** A post as the lists give it: the author as `users` has them, the viewer's like and follow flags. */
 export function dynamicView(store: Store, row: DynamicRow, viewerId: number) {
@@ -42,6 +42,5 @@ export function feedRows(store: Store, body: Record<string, unknown>, viewerId: 
     rows = rows.filter((d) => d.UserId === userId)
   }
   if (name) rows = rows.filter((d) => [d.Title, d.Contents, d.Address, d.Tag].some((t) => t.includes(name)))
-  const newest = (a: DynamicRow, b: DynamicRow) => b.CrateTime.localeCompare(a.CrateTime) || b.Id - a.Id
-  return text(body.orderBy) === '1' ? rows.sort((a, b) => b.FabulousTotal - a.FabulousTotal || newest(a, b)) : rows.sort(newest)
+  return text(body.orderBy) === '1' ? rows.sort((a, b) => b.FabulousTotal - a.FabulousTotal || newestFirst(a, b)) : rows.sort(newestFirst)
 }

@@ -6,7 +6,8 @@ import type { BookingRow } from '../seed/booking'
 import type { OrderRow } from '../seed/orders'
 import { randomHex, type Store } from '../store'
 import { stamp } from './dates'
-import { bookingCreditKey, changeCredit } from './credit'
+import { changeCredit } from './credit'
+import { creditKeyOf } from './booking'
 import { cents } from './money'
 
 /** A refund's number: "TK", the order number's digits and two random bytes. */
@@ -45,7 +46,7 @@ export function refundUnused(store: Store, b: BookingRow, rest: number): number 
   if (!order || rest <= 0) return 0
   if (order.BalanceNum > 0) {
     const credit = Math.min(rest, order.BalanceNum)
-    changeCredit(store, { ...bookingCreditKey(b, order.OrderType), change: credit, title: `核销退回：${b.ProductName};${b.VenueName}` })
+    changeCredit(store, { ...creditKeyOf(b, order.OrderType), change: credit, title: `核销退回：${b.ProductName};${b.VenueName}` })
     recordRefund(store, order, { total: 0, credit, note: '核销退回' })
     return 0
   }

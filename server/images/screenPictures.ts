@@ -7,6 +7,7 @@ import { registerImage } from '../files'
 import { users } from '../seed/users'
 import { banners } from '../seed/banners'
 import { classes } from '../seed/classes'
+import { WEATHER_PICTURE } from '../seed/consoleDay'
 
 const GLYPHS: Record<string, string> = {
   // home entries
@@ -205,3 +206,9 @@ classes.forEach((c, i) => {
   if (c.Type === 0 && glyph) registerImage(c.ImgUrl, lineIcon(glyph))
   else if (c.Type === 1) registerImage(c.ImgUrl, brandTile(c.Title, WARM[i % WARM.length]!))
 })
+
+// the day board's weather: a sun
+registerImage(
+  WEATHER_PICTURE,
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#ffd43b" stroke-width="2" stroke-linecap="round"><circle cx="12" cy="12" r="4.5" fill="#ffd43b"/><path d="M12 2v2.5M12 19.5V22M2 12h2.5M19.5 12H22M4.9 4.9l1.8 1.8M17.3 17.3l1.8 1.8M4.9 19.1l1.8-1.8M17.3 6.7l1.8-1.8"/></svg>',
+)

@@ -1,13 +1,19 @@
 /**
  * Mall goods. `ClassId` is the category (`queryType` of `LoadGoodsList`), `BrandId` the brand (`queryId`).
- * The helmets are many enough to page (more than 20).
+ * The helmets are many enough to page (more than 20). The first helmet's first SKU is off the shelf and its
+ * second sold out; the second helmet's parameters are broken JSON; the sticker (0.1) and the key ring (12.5)
+ * make a cart whose total needs cents.
  */
 import { cents } from '../domain/money'
 export interface SkuRow {
   Id: number
   Name: string
+  /** picture address, shown as it is */
+  Url: string
   Price: number
   Stock: number
+  /** 0 on sale, 1 off the shelf */
+  States: number
 }
 
 export interface GoodsRow {
@@ -65,7 +71,7 @@ function build(): GoodsRow[] {
         Url: pic,
         ImgList: [pic, `/Images/goods/${stem}细节.png`],
         Intro: `${name}，跳伞与风洞训练适用。`,
-        Contents: `<p>${name}</p><p>官方正品，支持七天无理由退换。</p>`,
+        Contents: `<h3>${name}</h3><p>官方正品，支持七天无理由退换。</p><p><img src="${pic}" alt="${stem}"></p><ul><li>适用：跳伞、风洞</li><li>质保：一年</li></ul>`,
         Params: JSON.stringify([
           { Name: '品牌', Value: BRANDS[brandIndex] },
           { Name: '产地', Value: '中国' },
@@ -73,14 +79,44 @@ function build(): GoodsRow[] {
         Sale: 20 + ((id * 37) % 480),
         Stock: 50 + ((id * 13) % 150),
         SkuList: [
-          { Id: id * 10 + 1, Name: '标准款', Price: cents(price), Stock: 30 },
-          { Id: id * 10 + 2, Name: '升级款', Price: cents(price + 100), Stock: 20 },
+          { Id: id * 10 + 1, Name: '标准款', Url: pic, Price: cents(price), Stock: 30, States: 0 },
+          { Id: id * 10 + 2, Name: '升级款', Url: pic, Price: cents(price + 100), Stock: 20, States: 0 },
         ],
         Sort: id,
         States: 0,
       })
     }
   }
+  const first = rows[0]!
+  first.SkuList = [{ ...first.SkuList[0]!, Id: 9, Name: '限定款', States: 1 }, { ...first.SkuList[0]!, Stock: 0 }, first.SkuList[1]!]
+  rows[1]!.Params = '[{"Name":"品牌","Value":'
+  const souvenir = (Name: string, Price: number, stem: string, SkuList: SkuRow[]): GoodsRow => {
+    const id = rows.length + 1
+    const pic = `/Images/goods/${stem}.png`
+    return {
+      ...rows.find((r) => r.ClassId === 6)!,
+      Id: id,
+      BrandId: 0,
+      Name,
+      Price,
+      Url: pic,
+      ImgList: [pic],
+      Intro: `${Name}，送给跳伞的朋友。`,
+      Contents: `<p>${Name}</p>`,
+      Params: '',
+      Sale: 88,
+      Stock: 500,
+      SkuList: SkuList.map((k, i) => ({ ...k, Id: id * 10 + i + 1, Url: pic })),
+      Sort: id,
+    }
+  }
+  rows.push(souvenir('跳伞纪念贴纸', 0.1, '徽章套装', []))
+  rows.push(
+    souvenir('风洞钥匙扣', 12.5, '跳伞钥匙扣', [
+      { Id: 0, Name: '蓝色', Url: '', Price: 12.5, Stock: 50, States: 0 },
+      { Id: 0, Name: '红色', Url: '', Price: 12.5, Stock: 0, States: 0 },
+    ]),
+  )
   return rows
 }
 

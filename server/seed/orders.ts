@@ -40,6 +40,11 @@ export interface OrderRow {
   Consignee: string
   ConsigneePhone: string
   AddressId: number
+  /** a mall order's delivery address, copied from the address book when it was made */
+  Province?: string
+  City?: string
+  Area?: string
+  Address?: string
   OrderDetail: OrderDetail[]
   /** the submission as the app sent it */
   Sumbit: Record<string, unknown>

@@ -1,7 +1,10 @@
 /**
- * Licence and rating applications that users publish for review. `AuditType` 0 the public board (shown on
- * the teaching tab's feed), 1 a named coach, 2 the platform's club; `States` 0 awaiting, 1 passed, 2 rejected.
+ * Licence and rating applications. `AuditType` 0 the public board (shown on the teaching tab's feed), 1 a named
+ * coach (`PromotionCoachId`, a `coaches` id), 2 the platform's club; `States` 0 awaiting, 1 passed, 2 rejected
+ * (`AuditInfo` says why). `verify` is the route as the form named it.
  */
+import { promotionLabels } from './promotionLabels'
+
 export interface UserPromotionRow {
   Id: number
   UserId: number
@@ -19,8 +22,11 @@ export interface UserPromotionRow {
   AuditType: number
   PromotionCoachId: number
   PromotionCoachName: string
+  verify: string
   States: number
+  AuditInfo: string
   CrateTime: string
+  UpdateTime: string
 }
 
 const FEED: [userId: number, label: string, video: string, place: string][] = [
@@ -32,21 +38,29 @@ const FEED: [userId: number, label: string, video: string, place: string][] = [
   [2, '风洞教练', '/Images/promotion/带飞考核.jpg', '北京蓝天风洞'],
 ]
 
-export const userPromotion: UserPromotionRow[] = FEED.map(([UserId, label, video, place], i) => ({
-  Id: i + 1,
-  UserId,
-  Type: label.startsWith('风洞') ? 0 : 1,
-  PromotionLabelId: i + 1,
-  PromotionLabel: label,
-  Title: `申请${label}`,
-  PromotionDate: '2025/06/01',
-  TrainPlace: place,
-  CoachName: UserId === 3 ? '李教练' : '陈雨',
-  TrainTime: 30 + i * 10,
-  PromotionVideo: video,
-  AuditType: 0,
-  PromotionCoachId: 0,
-  PromotionCoachName: '',
-  States: i % 3 === 2 ? 1 : 0,
-  CrateTime: `2025/06/${String(20 - i).padStart(2, '0')} 15:30:00`,
-}))
+const labelOf = (title: string) => promotionLabels.find((l) => l.Title === title)
+
+export const userPromotion: UserPromotionRow[] = FEED.map(([UserId, label, video, place], i) => {
+  const states = i % 3 === 2 ? 1 : 0
+  return {
+    Id: i + 1,
+    UserId,
+    Type: labelOf(label)?.Type ?? 0,
+    PromotionLabelId: labelOf(label)?.Id ?? 0,
+    PromotionLabel: label,
+    Title: `申请${label}`,
+    PromotionDate: '2025/06/01',
+    TrainPlace: place,
+    CoachName: UserId === 3 ? '李教练' : '陈雨',
+    TrainTime: 30 + i * 10,
+    PromotionVideo: video,
+    AuditType: 0,
+    PromotionCoachId: 0,
+    PromotionCoachName: '',
+    verify: '晋级广场',
+    States: states,
+    AuditInfo: '',
+    CrateTime: `2025/06/${String(20 - i).padStart(2, '0')} 15:30:00`,
+    UpdateTime: '',
+  }
+})

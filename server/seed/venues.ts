@@ -7,6 +7,7 @@
  * are answered as complete addresses by the controllers.
  */
 import type { ProfitConfig } from '@/api/types/venue'
+import { goods } from './goods'
 
 export interface VenueRow {
   Id: number
@@ -97,7 +98,7 @@ export interface FrequencyRow {
   CrateTime: string
 }
 
-/** A review with its scores: `Type` 0 a venue, 1 a coach, 6 a venue product. */
+/** A review with its scores: `Type` 0 a venue, 1 a coach, 3 a mall product, 6 a venue product. */
 export interface ReviewRow {
   Id: number
   Type: number
@@ -111,6 +112,8 @@ export interface ReviewRow {
   /** stored paths */
   ImgList: string[] | null
   CrateTime: string
+  /** the booking it evaluates, for reviews written after a booking */
+  SubscribeId?: number
 }
 
 /**
@@ -603,6 +606,7 @@ export const reviews: ReviewRow[] = [
   ...venues.flatMap((v) => reviewsOf(0, v.Id, v.Name, v.Id === 1 || v.Id === 4 ? 12 : 3, v.Id)),
   ...coaches.flatMap((c) => reviewsOf(1, c.Id, c.Name, c.Id <= 2 ? 4 : 1, c.Id + 2)),
   ...products.filter((p) => p.Id % 100 <= 3).flatMap((p) => reviewsOf(6, p.Id, p.Name, p.Id === 103 ? 13 : 2, p.Id % 7)),
+  ...goods.slice(0, 3).flatMap((g) => reviewsOf(3, g.Id, g.Name, g.Id === 1 ? 3 : 1, g.Id)),
 ].map((r, i) => ({ ...r, Id: i + 1 }))
 
 const JUMPERS: [name: string, avatar: string][] = [

@@ -55,7 +55,7 @@ export async function replyData<T>(call: Promise<ApiReply<T>>, opts: ReplyDataOp
  * For actions whose reply carries no data: true on success, else false after the refusal's toast. The success
  * `msg` is the caller's to show (many actions show their own text).
  */
-export async function replyOk(call: Promise<ApiReply<unknown>>, opts: ReplyDataOptions = {}): Promise<ApiReply<unknown> | null> {
+export async function replyOk<T>(call: Promise<ApiReply<T>>, opts: ReplyDataOptions = {}): Promise<ApiReply<T> | null> {
   const reply = await settle(call)
   if (succeeded(reply)) return reply
   if (opts.toast !== false) toastRefusal(reply, opts.fallback)

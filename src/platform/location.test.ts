@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getLocation } from './location'
+import { getLocation, locate, scriptedProvider, useLocationProvider } from './location'
 
 type Callbacks = [ok: (p: unknown) => void, err: (e: unknown) => void]
 function stubGeolocation(answer: (...cb: Callbacks) => void) {
@@ -8,6 +8,7 @@ function stubGeolocation(answer: (...cb: Callbacks) => void) {
 const fix = (latitude: number, longitude: number) => ({ coords: { latitude, longitude, altitude: null, speed: null, accuracy: 20 } })
 
 afterEach(() => {
+  useLocationProvider(null)
   vi.unstubAllGlobals()
   vi.useRealTimers()
 })
@@ -47,5 +48,41 @@ describe('one position', () => {
     const p = getLocation({ timeout: 3000 })
     await vi.advanceTimersByTimeAsync(4001)
     expect(await p).toBeNull()
+  })
+})
+
+describe('why there is no position', () => {
+  it.each([
+    ['refused by the user', () => stubGeolocation((_, err) => err({ code: 1 })), 'denied'],
+    [
+      'refused on an insecure page',
+      () =>
+        stubGeolocation(() => {
+          throw new Error('insecure')
+        }),
+      'denied',
+    ],
+    ['no fix to be had', () => stubGeolocation((_, err) => err({ code: 2 })), 'unavailable'],
+    ['no geolocation', () => vi.stubGlobal('navigator', {}), 'unavailable'],
+  ])('%s: %s', async (_, stub, reason) => {
+    stub()
+    expect(await locate()).toEqual({ ok: false, reason })
+  })
+})
+
+describe('a scripted position', () => {
+  it('hands out its fixes in turn as given, a null as a failed fix, then none', async () => {
+    useLocationProvider(scriptedProvider([{ latitude: 29.6, longitude: 119, altitude: 3900 }, null]))
+    expect(await getLocation({ type: 'gcj02' })).toEqual({ latitude: 29.6, longitude: 119, altitude: 3900, speed: null, accuracy: 5 })
+    expect(await locate()).toEqual({ ok: false, reason: 'unavailable' })
+    expect(await locate()).toEqual({ ok: false, reason: 'unavailable' })
+  })
+
+  it('is read from the page where the sandbox runs, fix by fix as the page adds them', async () => {
+    const list: unknown[] = []
+    vi.stubGlobal('__kvoPositions', list)
+    expect(await getLocation()).toBeNull()
+    list.push({ latitude: 1, longitude: 2 })
+    expect(await getLocation()).toMatchObject({ latitude: 1, longitude: 2 })
   })
 })

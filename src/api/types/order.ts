@@ -83,6 +83,8 @@ export interface Logistics {
 /** One line of an order. */
 export interface OrderDetail {
   Id: number
+  /** a mall line's product */
+  GoodsId?: number
   GoodsName: string
   /** stored path */
   GoodsUrl: string

@@ -7,7 +7,7 @@
  */
 import { reactive } from 'vue'
 import { serverOrigin } from '@/api/origin'
-import { navigateTo, switchTab, type PageContext } from '@/platform/navigation'
+import type { PageContext } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { downloadFile } from '@/platform/net'
@@ -17,6 +17,7 @@ import { caculateLL, getWanNum, isVideo, storedFileUrl } from './helpers'
 import { KEYS } from './commonUtil/keys'
 import { currentStaticUrl, pictureHost } from './commonUtil/config'
 import { MY_TAB } from './commonUtil/tabs'
+import { openRoute } from './openRoute'
 
 export const SHARE_TITLE = 'Kestrova好友分享'
 
@@ -27,11 +28,9 @@ export function sharePath(storedUserId: unknown): string {
 }
 
 /** Opens a route: mode 0 on top of the stack, mode 1 as a tab switch, any other mode nothing. */
-async function openBy(route: string, mode: number): Promise<boolean> {
-  if (mode !== 0 && mode !== 1) return false
-  const res = mode === 1 ? await switchTab({ url: route }) : await navigateTo({ url: route })
-  if (!res.ok) console.log('跳转失败', res.errMsg)
-  return res.ok
+function openBy(route: string, mode: number): Promise<boolean> {
+  if (mode !== 0 && mode !== 1) return Promise.resolve(false)
+  return openRoute(route, mode === 1 ? 'tab' : 'push')
 }
 
 function fileNameOf(url: string, video: boolean): string {

@@ -351,7 +351,8 @@ describe('the order and payment pipeline', () => {
     const res = await standIn.app.request('/api/OrderApi/OrderSumbit', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: standIn.store.signIn(1) },
-      body: JSON.stringify({ OrderType: 0, Id: 1, Num: 1 }),
+      // a mall order: the sticker, to user 1's own address
+      body: JSON.stringify({ OrderType: 0, Id: 63, SkuId: 0, Num: 1, AddressId: 2 }),
     })
     const no = (await res.json()) as { data: string }
     void util.payOrder({ OrderNo: no.data, PayType: 2 }, 0)

@@ -5,6 +5,7 @@
  * expired session opens the sign-in page, so neither adds a toast of its own.
  */
 import { reactive } from 'vue'
+import { settle, succeeded } from '@/api/reply'
 import { SESSION_EXPIRED } from '@/api/request'
 import type { ApiReply } from '@/api/types/common'
 import { showToast } from '@/platform/ui'
@@ -21,13 +22,9 @@ export function detailLoad() {
 
   /** The reply's data when the request answered with it; null otherwise. `usable` says whether the data is the thing asked for. */
   async function run<T>(request: () => Promise<ApiReply<T>>, usable: (data: T) => boolean = () => true): Promise<T | null> {
-    let reply: ApiReply<T>
-    try {
-      reply = await request()
-    } catch {
-      return fail()
-    }
-    if (reply.code === 200 && reply.data != null && usable(reply.data)) {
+    const reply = await settle(request())
+    if (!reply) return fail()
+    if (succeeded(reply) && reply.data != null && usable(reply.data)) {
       state.status = 'ready'
       return reply.data
     }

@@ -31,6 +31,11 @@ export function readUploadReply(reply: HttpReply): ApiReply<string> | undefined 
   }
 }
 
+/** The stored path a good upload reply carries; null for a refusal, an empty path or no reply. */
+export function uploadedPath(reply: ApiReply<string> | null | undefined): string | null {
+  return reply && reply.code === 200 && typeof reply.data === 'string' && reply.data !== '' ? reply.data : null
+}
+
 /**
  * Posts one file in the part "file" with the raw token; never opens the sign-in page or shows anything:
  * the caller decides. Resolves with the reply, the failure object, or nothing when no reply came.

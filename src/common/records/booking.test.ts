@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { SubscribeOrderDetail } from '@/api/types/booking'
 import {
+  auditLines,
   bookedTimesText,
+  deskButtons,
+  staffAction,
+  staffWriteOffLines,
   creditLine,
   detailQuantityText,
   lineParts,
@@ -146,7 +150,7 @@ describe('a scanned write-off code', () => {
     const text = writeOffCode({ Id: 1024, MinuteTotal: 60, OrderNo: 'abc' })
     expect(text).toBe('{"Id":1024,"WriteOffTotal":60,"OrderNo":"abc"}')
     const code = parseWriteOffCode(text)
-    expect(code && scanWriteOff(code)).toEqual({ Id: 1024, WriteOffTotal: 60, WriteIntro: '扫码核销' })
+    expect(code && scanWriteOff(code)).toEqual({ Id: 1024, OrderNo: 'abc', WriteOffTotal: 60, WriteIntro: '扫码核销' })
   })
 
   it('takes white space, another member order and an order number of 64 characters', () => {
@@ -163,11 +167,55 @@ describe('a scanned write-off code', () => {
     '{"Id":0,"WriteOffTotal":60,"OrderNo":"abc"}',
     '{"Id":1.5,"WriteOffTotal":60,"OrderNo":"abc"}',
     '{"Id":3,"WriteOffTotal":-1,"OrderNo":"abc"}',
+    '{"Id":3,"WriteOffTotal":0.5,"OrderNo":"abc"}',
+    '{"Id":3,"WriteOffTotal":"","OrderNo":"abc"}',
+    '{"Id":3,"WriteOffTotal":null,"OrderNo":"abc"}',
     '{"Id":3,"WriteOffTotal":60}',
     '{"Id":3,"WriteOffTotal":60,"OrderNo":"  "}',
     '{"Id":3,"WriteOffTotal":60,"OrderNo":123}',
     `{"Id":3,"WriteOffTotal":60,"OrderNo":"${'9'.repeat(65)}"}`,
   ])('%j is no code', (text) => {
     expect(parseWriteOffCode(text)).toBeNull()
+  })
+})
+
+describe('the operator’s booking', () => {
+  it.each([
+    [1, 0, ['设置教练', '已飞行'], 'flight'],
+    [0, 0, [], null],
+    [1, 1, ['查看核销'], 'approval'],
+    [1, 2, ['查看评价'], null],
+    [1, 3, [], null],
+    [1, 5, [], null],
+  ])('paid %i, state %i: desk buttons %j, detail action %s', (IsPay, States, buttons, action) => {
+    expect(deskButtons({ IsPay, States })).toEqual(buttons)
+    expect(staffAction({ order: { Id: 1, OrderNo: 'a', IsPay }, sModel: { Id: 2, States } })).toBe(action)
+  })
+
+  it('shows a coach’s partial write-off with its remainder and reason, then the venue’s decision', () => {
+    const s = { Id: 1, States: 3, MinuteTotal: 30, WriteOffTotal: 20, AuditType: 0, CoachName: '李教练', VenueName: '北京蓝天风洞' }
+    const lines = staffWriteOffLines({ ...s, UpdateTime: 't', WriteIntro: '提前结束' }, 5)
+    expect(lines.slice(1)).toEqual([
+      ['核销人员：', '李教练'],
+      ['预约数量：', '30'],
+      ['实际核销：', '20'],
+      ['退时数量：', '10'],
+      ['退款原因：', '提前结束'],
+    ])
+    expect(staffWriteOffLines({ ...s, WriteOffTotal: 30, AuditType: 1 }, 8).map(([l]) => l)).toEqual([
+      '核销时间：',
+      '核销人员：',
+      '预约数量：',
+      '实际核销：',
+    ])
+    expect(staffWriteOffLines({ ...s, AuditType: 1 }, 8)[4]).toEqual(['退次数量：', '10'])
+    expect(auditLines({ ...s, AuditIntro: '时长不符', UpdateTime: 't' }).map(([, v]) => v)).toEqual([
+      '北京蓝天风洞',
+      '已驳回',
+      't',
+      '时长不符',
+    ])
+    expect(auditLines({ ...s, States: 2, UpdateTime: 't' }).map(([, v]) => v)).toEqual(['北京蓝天风洞', '已通过', 't'])
+    expect(auditLines({ ...s, States: 4 })).toEqual([])
   })
 })

@@ -40,6 +40,12 @@ export const STATE_TABS: readonly { name: string; queryStates: string; isRead: s
   { name: '已完成', queryStates: '2', isRead: '' },
 ]
 
+/** The list filter of a state tab (the first tab for an index out of range). */
+export function stateTabFilter(index: number): { queryStates: string; isRead: string } {
+  const tab = STATE_TABS[index] ?? STATE_TABS[0]!
+  return { queryStates: tab.queryStates, isRead: tab.isRead }
+}
+
 type QuantityRow = Pick<SubscribeRow, 'Price' | 'Num'> & { SkuId?: number | string | null }
 
 /** The quantity line of a list row: "预约数量：【30分钟：￥600】*2", or "预约次数：3". */
@@ -139,9 +145,9 @@ export const COACH_TABS: readonly { name: string; queryStates: string }[] = [
 ]
 
 /**
- * A scanned text read back as a write-off code, checked field by field: a positive whole `Id`, a
- * `WriteOffTotal` number of at least 0 and a non-empty text `OrderNo` of at most 64 characters. Anything else (no JSON, other shapes) is null, so a
- * stray QR code sends nothing.
+ * A scanned text read back as a write-off code, checked field by field: a positive whole `Id`, a whole
+ * `WriteOffTotal` of at least 0 and a non-empty text `OrderNo` of at most 64 characters. Anything else (no JSON,
+ * other shapes, a fractional or empty quantity) is null, so a stray QR code sends nothing.
  */
 export function parseWriteOffCode(text: string): WriteOffCode | null {
   let v: unknown
@@ -153,13 +159,63 @@ export function parseWriteOffCode(text: string): WriteOffCode | null {
   if (!v || typeof v !== 'object' || Array.isArray(v)) return null
   const { Id, WriteOffTotal, OrderNo } = v as Record<string, unknown>
   if (typeof Id !== 'number' || !Number.isSafeInteger(Id) || Id <= 0) return null
-  if (typeof WriteOffTotal !== 'number' || !Number.isFinite(WriteOffTotal) || WriteOffTotal < 0) return null
+  if (typeof WriteOffTotal !== 'number' || !Number.isSafeInteger(WriteOffTotal) || WriteOffTotal < 0) return null
   // the order number is shown in the confirmation: a real one is never empty nor longer than 64 characters
   if (typeof OrderNo !== 'string' || !OrderNo.trim() || [...OrderNo].length > 64) return null
   return { Id, WriteOffTotal, OrderNo }
 }
 
-/** The write-off a scan sends: the whole booked quantity, noted "扫码核销", without an amount. */
+/**
+ * The write-off a scan sends: the whole booked quantity, noted "扫码核销", without an amount, with the order number
+ * the confirmation showed, so the server writes off only a booking of that order.
+ */
 export function scanWriteOff(code: WriteOffCode): WriteOff {
-  return { Id: code.Id, WriteOffTotal: code.WriteOffTotal, WriteIntro: '扫码核销' }
+  return { Id: code.Id, OrderNo: code.OrderNo, WriteOffTotal: code.WriteOffTotal, WriteIntro: '扫码核销' }
+}
+
+/** The buttons of an order-desk row; all open the operator's detail. An unpaid row has none. */
+export function deskButtons(row: Pick<SubscribeRow, 'IsPay' | 'States'>): string[] {
+  if (!(Number(row.IsPay) > 0)) return []
+  return ({ 0: ['设置教练', '已飞行'], 1: ['查看核销'], 2: ['查看评价'] } as Record<number, string[]>)[Number(row.States)] ?? []
+}
+
+/**
+ * What the operator may do on a booking's detail: before the flight change the coach and write it off (only
+ * once it is paid: an unpaid booking is not flown), or decide on a coach's write-off that waits for approval.
+ */
+export function staffAction(d: Pick<SubscribeOrderDetail, 'order' | 'sModel'>): 'flight' | 'approval' | null {
+  const states = Number(d.sModel?.States)
+  if (!(Number(d.sModel?.Id) > 0)) return null
+  if (states === 0) return Number(d.order?.IsPay ?? 0) > 0 ? 'flight' : null
+  return states === 1 ? 'approval' : null
+}
+
+/** The write-off result as the operator's detail shows it, with the remainder and its reason when part was left. */
+export function staffWriteOffLines(s: Subscribe, orderType: number | undefined): [string, string][] {
+  const booked = Number(s.MinuteTotal ?? 0)
+  const done = Number(s.WriteOffTotal ?? 0)
+  const lines: [string, string][] = [
+    ['核销时间：', s.UpdateTime ?? ''],
+    ['核销人员：', (Number(s.AuditType ?? 0) === 0 ? s.CoachName : s.VenueName) ?? ''],
+    ['预约数量：', String(booked)],
+    ['实际核销：', String(done)],
+  ]
+  if (booked - done > 0) {
+    lines.push([`退${Number(orderType) === 5 ? '时' : '次'}数量：`, money(booked - done)])
+    lines.push(['退款原因：', s.WriteIntro ?? ''])
+  }
+  return lines
+}
+
+/** The venue's decision on a coach's write-off, once made (state 2 passed, 3 rejected); none otherwise. */
+export function auditLines(s: Subscribe): [string, string][] {
+  const states = Number(s.States)
+  if (states !== 2 && states !== 3) return []
+  const lines: [string, string][] = [
+    ['审批人员：', s.VenueName ?? ''],
+    ['当前进度：', states === 2 ? '已通过' : '已驳回'],
+    ['审批时间：', s.UpdateTime ?? ''],
+  ]
+  if (s.AuditIntro) lines.push(['审批原因：', s.AuditIntro])
+  return lines
 }

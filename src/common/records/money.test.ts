@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fixed2, money } from './money'
+import { fixed2, linesTotal, money } from './money'
 
 describe('amounts the app computes', () => {
   it.each([
@@ -14,5 +14,21 @@ describe('amounts the app computes', () => {
   ])('%s shows as %s and %s', (amount, two, shortest) => {
     expect(fixed2(amount)).toBe(two)
     expect(money(amount)).toBe(shortest)
+  })
+})
+
+describe('the total of priced lines', () => {
+  it.each([
+    [
+      'a cart of 12.5 × 2 and 0.1 × 3',
+      [
+        { Price: 12.5, Num: 2 },
+        { Price: 0.1, Num: 3 },
+      ],
+      '25.30',
+    ],
+    ['no lines', [], '0.00'],
+  ])('%s', (_, lines, shown) => {
+    expect(fixed2(linesTotal(lines))).toBe(shown)
   })
 })

@@ -20,3 +20,9 @@ export function fixed2(amount: number): string {
 export function money(amount: number): string {
   return String(cents(amount))
 }
+
+/** The total of priced lines, summed in whole cents so no noise builds up: 12.5 × 2 + 0.1 × 3 is 25.3. */
+export function linesTotal(lines: readonly { Price: number; Num: number }[]): number {
+  const total = lines.reduce((sum, l) => sum + Math.round(cents(l.Price) * 100) * (Number.isFinite(l.Num) ? l.Num : 0), 0)
+  return total / 100
+}

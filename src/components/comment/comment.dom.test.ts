@@ -128,8 +128,10 @@ describe('comment list', () => {
     await open(2)
     const author = standIn.store.tables.comments.find((c) => c.Type === 4 && c.ObjId === 2)!.UserId
     await rows()[0]!.find('.k-comment-avatar').trigger('click')
-    await vi.waitFor(() =>
-      expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages6/pages/my/gerenzhuye', options: { id: String(author) } }),
+    // the profile is a real page now: its module loads before it is on top
+    await vi.waitFor(
+      () => expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages6/pages/my/gerenzhuye', options: { id: String(author) } }),
+      { timeout: 5000 },
     )
   })
 

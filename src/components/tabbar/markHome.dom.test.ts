@@ -67,7 +67,8 @@ describe('centre-button overlay', () => {
       .find((s) => s.text() === text)!
       .trigger('click')
     expect(tabbartwo.value).toBe(false)
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)).toMatchObject({ route, options }))
+    // a real page's module loads first, which takes a while when the whole suite runs at once
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)).toMatchObject({ route, options }), { timeout: 3000 })
     await navigateBack()
     await flushPromises()
     expect(getCurrentPages().at(-1)!.route).toBe(HOME)

@@ -3,7 +3,9 @@ import { insertComment, loadCommentList } from '@/api/CommentApi'
 import type { ApiReply } from '@/api/types/common'
 import type { Comment, NewComment } from '@/api/types/community'
 import { pageLoader, type PageHolder } from '@/api/paging'
+import { settle } from '@/api/reply'
 import { showToast } from '@/platform/ui'
+import { oneAtATime } from '../oneAtATime'
 import type { CommentQuery, SharedData } from './state'
 
 export function commentPart(data: SharedData) {
@@ -35,7 +37,7 @@ export function commentPart(data: SharedData) {
       await loadComments(Number(reset) > 0)
     },
 
-    /** Posts a comment or a reply; false when a check fails or no reply came, else the server's reply. */
+    /** Posts a comment or a reply, one at a time; false when a check fails, one is under way or no reply came, else the server's reply. */
     async sumbitCommnet(body: Partial<NewComment>): Promise<ApiReply<unknown> | false> {
       if (body.Intro === undefined || body.Intro === null || body.Intro === '') {
         showToast({ title: '评论内容不能为空', icon: 'none' })
@@ -45,21 +47,19 @@ export function commentPart(data: SharedData) {
         showToast({ title: '评论对象不能为空', icon: 'none' })
         return false
       }
-      data.isLoad = true
-      let res: ApiReply<unknown>
-      try {
-        res = await insertComment({
-          Intro: String(body.Intro),
-          ObjId: body.ObjId!,
-          ObjName: body.ObjName ?? '',
-          Type: body.Type ?? '',
-          ParentId: body.ParentId ?? 0,
-        })
-      } catch {
-        return false
-      } finally {
-        data.isLoad = false
-      }
+      // the page shows the server's message whatever the code, so it gets the envelope
+      const res = await oneAtATime(data, () =>
+        settle(
+          insertComment({
+            Intro: String(body.Intro),
+            ObjId: body.ObjId!,
+            ObjName: body.ObjName ?? '',
+            Type: body.Type ?? '',
+            ParentId: body.ParentId ?? 0,
+          }),
+        ),
+      )
+      if (!res) return false
       showToast({ title: res.msg, icon: 'none' })
       return res
     },

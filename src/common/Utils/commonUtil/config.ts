@@ -5,7 +5,7 @@
  */
 import { getConfig } from '@/api/HomeApi'
 import { serverOrigin } from '@/api/origin'
-import type { ApiReply } from '@/api/types/common'
+import { replyData } from '@/api/reply'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { ConfigInfo } from '@/api/types/home'
 import { storedFileUrl } from '../helpers'
@@ -47,16 +47,11 @@ export function configPart(data: { config: PageConfig; staticUrl: string; tabbar
         data.config = kept
         data.staticUrl = kept.DomianStaticName
       } else {
-        let res: ApiReply<ConfigInfo>
-        try {
-          res = await getConfig()
-        } catch {
-          return
-        }
-        if (res.code !== 200 || !res.data) return
-        data.config = res.data
-        data.staticUrl = res.data.DomianStaticName
-        setStorageSync(KEYS.config, res.data)
+        const record = await replyData(getConfig(), { toast: false })
+        if (!record) return
+        data.config = record
+        data.staticUrl = record.DomianStaticName
+        setStorageSync(KEYS.config, record)
       }
       if (isDynamicOn(data.config.IsDynamic)) data.tabbarlist = fiveTabs()
     },

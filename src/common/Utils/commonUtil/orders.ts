@@ -4,11 +4,12 @@
  * page the order type names. One pipeline runs at a time per page: a second tap while one runs does nothing.
  */
 import { orderAgainPay, orderSumbit } from '@/api/OrderApi'
-import type { ApiReply } from '@/api/types/common'
+import { replyOk } from '@/api/reply'
 import type { OrderSumbit, PayAgain, PayReply } from '@/api/types/order'
 import { requestPayment } from '@/platform/bridges/pay'
-import { navigateTo, switchTab } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
+import { oneAtATime } from '../oneAtATime'
+import { openRoute } from '../openRoute'
 import { pageAfterPayment, weChatPayParams } from './payment'
 
 export const PAY_TO_URL_DELAY_MS = 1000
@@ -30,7 +31,8 @@ async function payWithProvider(body: PayRequestBody, reply: PayReply): Promise<b
 }
 
 export function orderPart() {
-  let running = false
+  // the pipeline's own flag, apart from the page's isLoad: a page's other buttons stay as they are while it runs
+  const pipeline = { isLoad: false }
 
   /** 1 s later opens the page that follows the payment; resolves once it has been asked to open. */
   function orderPayToUrl(orderType: number | string, route: string | undefined, paid: 0 | 1 | boolean): Promise<void> {
@@ -38,24 +40,15 @@ export function orderPart() {
     if (!next) return Promise.resolve()
     return new Promise((resolve) => {
       setTimeout(async () => {
-        const res = 'open' in next ? await navigateTo({ url: next.open }) : await switchTab({ url: next.switchTab })
-        if (!res.ok) console.log('跳转失败', res.errMsg)
+        await ('open' in next ? openRoute(next.open, 'push') : openRoute(next.switchTab, 'tab'))
         resolve()
       }, PAY_TO_URL_DELAY_MS)
     })
   }
 
   async function pay(body: PayRequestBody, orderType: number | string, route: string | undefined): Promise<void> {
-    let res: ApiReply<PayReply>
-    try {
-      res = await orderAgainPay({ OrderNo: body.OrderNo, PayType: body.PayType as PayAgain['PayType'] })
-    } catch {
-      return
-    }
-    if (res.code !== 200) {
-      showToast({ title: res.msg, icon: 'none' })
-      return
-    }
+    const res = await replyOk(orderAgainPay({ OrderNo: body.OrderNo, PayType: body.PayType as PayAgain['PayType'] }))
+    if (!res) return
     const reply = res.data
     if (reply && (reply.IsWxPay === false || (reply.IsWxPay as unknown) === 0)) {
       showToast({ title: res.msg, icon: 'success' })
@@ -73,37 +66,19 @@ export function orderPart() {
     return orderPayToUrl(orderType, route, paid ? 1 : 0)
   }
 
-  async function once(run: () => Promise<void>): Promise<void> {
-    if (running) return
-    running = true
-    try {
-      await run()
-    } finally {
-      running = false
-    }
-  }
-
   return {
     /** Creates the order and pays it with the pay type; `route` ("" for the default) opens afterwards. */
     sumbitorder(body: OrderSumbit, payType: number | string = 0, route = ''): Promise<void> {
-      return once(async () => {
-        let res: ApiReply<string>
-        try {
-          res = await orderSumbit(body)
-        } catch {
-          return
-        }
-        if (res.code !== 200) {
-          showToast({ title: res.msg, icon: 'none' })
-          return
-        }
+      return oneAtATime(pipeline, async () => {
+        const res = await replyOk(orderSumbit(body))
+        if (!res) return
         await pay({ OrderNo: String(res.data ?? ''), PayType: payType }, body.OrderType, route)
       })
     },
 
     /** Pays an existing order. Without a route (a payment made again) no page opens afterwards. */
     payOrder(body: PayRequestBody, orderType: number | string, route?: string): Promise<void> {
-      return once(() => pay(body, orderType, route))
+      return oneAtATime(pipeline, () => pay(body, orderType, route))
     },
 
     orderPayToUrl,

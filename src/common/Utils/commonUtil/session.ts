@@ -1,5 +1,6 @@
 /** The signed-in user: loading the user record, keeping the token, and telling whether an id is the viewer's own. */
 import { loadUserInfo } from '@/api/LoinApi'
+import { replyData } from '@/api/reply'
 import { setToken } from '@/api/token'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { SharedData } from './state'
@@ -22,14 +23,9 @@ export function sameUserId(a: unknown, b: unknown): boolean {
 export function sessionPart(data: SharedData) {
   return {
     async getUser(): Promise<void> {
-      let res
-      try {
-        res = await loadUserInfo()
-      } catch {
-        return
-      }
-      if (res.code !== 200 || !res.data?.user) return
-      const user = { ...res.data.user, Birthday: slashDay(res.data.user.Birthday) }
+      const reply = await replyData(loadUserInfo(), { toast: false })
+      if (!reply?.user) return
+      const user = { ...reply.user, Birthday: slashDay(reply.user.Birthday) }
       data.user = user
       setStorageSync(KEYS.userId, user.UserId)
     },

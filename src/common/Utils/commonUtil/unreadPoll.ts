@@ -3,6 +3,7 @@
  * while a tab page is on top; they fill `msgData` and the badge of the last tab item.
  */
 import { loadMsgTotal } from '@/api/LoinApi'
+import { replyData } from '@/api/reply'
 import { getToken } from '@/api/token'
 import { getCurrentPages, type PageContext } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -42,16 +43,11 @@ export function unreadPollPart(data: SharedData, page: PageContext) {
       if (!top) return
       const route = '/' + top.route
       if (!data.tabbarlist.some((t) => t.pagePath !== '' && t.pagePath === route)) return
-      let res
-      try {
-        res = await loadMsgTotal()
-      } catch {
-        return
-      }
-      if (res.code !== 200 || !res.data) return
-      data.msgData = res.data
+      const counts = await replyData(loadMsgTotal(), { toast: false })
+      if (!counts) return
+      data.msgData = counts
       const last = data.tabbarlist[data.tabbarlist.length - 1]
-      if (last) last.count = Number(res.data.total) || 0
+      if (last) last.count = Number(counts.total) || 0
     },
 
     loadmsgfun(): void {

@@ -2,6 +2,7 @@
 import { toRaw } from 'vue'
 import type { ApiReply } from '@/api/types/common'
 import { showToast } from '@/platform/ui'
+import { uploadedPath } from '../uploadFile'
 import type { SharedData } from './state'
 
 /** An upload control's item, as the page's list holds it. */
@@ -17,10 +18,11 @@ export function uploadPart(data: SharedData) {
      * missing reply shows why and takes the file out of the control's list.
      */
     fileSuccess(reply: ApiReply<string> | null | undefined, index?: number, list?: UploadItem[]): void {
-      if (reply && reply.code === 200 && typeof reply.data === 'string' && reply.data !== '') {
-        data.filesArrList.push(reply.data)
+      const path = uploadedPath(reply)
+      if (path !== null) {
+        data.filesArrList.push(path)
         const item = list && index !== undefined ? list[index] : undefined
-        if (item && typeof item === 'object') pathOfItem.set(toRaw(item), reply.data)
+        if (item && typeof item === 'object') pathOfItem.set(toRaw(item), path)
         return
       }
       showToast({ title: reply?.msg || '上传出错', icon: 'none' })

@@ -8,7 +8,7 @@ import { detailLoad } from '@/common/Utils/detailLoad'
 import { orderDetail } from '@/api/OrderApi'
 import type { OrderDetailReply } from '@/api/types/order'
 import { intParam, onLoad, onPullDownRefresh } from '@/platform/navigation'
-import { toastThenBack } from './venueCredits'
+import { toastThenBack } from '@/common/Utils/toastThenBack'
 
 export function useRefundDetail() {
   const loader = detailLoad()

@@ -2,12 +2,13 @@
  * What the venue and credit pages do alike: the credit pages' first state and the venue their route names, the
  * user's credits at one venue, and the way out of a credit page opened without a venue.
  */
+import { replyData } from '@/api/reply'
 import { loadFrequencyList } from '@/api/VenueApi'
 import type { Frequency } from '@/api/types/booking'
 import type { UserInfo } from '@/api/types/user'
 import { creditQuery } from '@/common/records/credit'
-import { intParam, navigateBack, type Query } from '@/platform/navigation'
-import { showToast } from '@/platform/ui'
+import { intParam, type Query } from '@/platform/navigation'
+import { toastThenBack } from '@/common/Utils/toastThenBack'
 import type { RemainingState } from './transfer'
 
 /** A credit page before its venue is known: no credits, and the user as the page holds it so far. */
@@ -22,18 +23,8 @@ export function routeVenue(query: Query): Pick<RemainingState, 'vId' | 'vType' |
 
 /** The user's credits at the venue; null when the request failed, was refused or had no reply (the page keeps what it had). */
 export async function venueCredits(venue: { Id: number; Type?: number }): Promise<Frequency[] | null> {
-  try {
-    const res = await loadFrequencyList(creditQuery(venue))
-    return res.code === 200 && res.data ? (res.data.items ?? []) : null
-  } catch {
-    return null
-  }
-}
-
-/** Says what is wrong, then goes back a second later. */
-export function toastThenBack(title: string): void {
-  showToast({ title, icon: 'none' })
-  setTimeout(() => void navigateBack(), 1000)
+  const page = await replyData(loadFrequencyList(creditQuery(venue)), { toast: false })
+  return page ? (page.items ?? []) : null
 }
 
 /** Says the venue is wrong, then goes back. */
