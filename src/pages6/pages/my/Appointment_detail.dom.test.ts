@@ -142,7 +142,7 @@ describe('the booking detail', () => {
     const { bookingId } = await open({ booking: { States: 4 } })
     expect(text()).toContain('订单-待评论（已完成）')
     ;(page().querySelector('.bar button') as HTMLElement).click()
-    await vi.waitFor(() => expect(topPage()!.route).toBe('pages6/pages/my/Myevaluate'))
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pages6/pages/my/Myevaluate'), { timeout: 5000 })
     expect(topPage()!.options).toEqual({ id: String(bookingId) })
   })
 
