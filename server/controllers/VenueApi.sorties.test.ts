@@ -9,11 +9,23 @@ const call = (userId: number, action: string, body: unknown) => t.call<unknown>(
 const booking = (contact: string) => t.store.tables.subscribe.find((b) => b.VenueId === 4 && b.ContactName === contact)!
 /** Today's first sortie at drop zone 4: 刘晴 and 郑凯 in group 1, 何静 in 2, 马骏 in 3. */
 const firstSortie = () => t.store.byId('sorties', booking('刘晴').SortiesId)!
-const emptySortie = () => t.store.tables.sorties.find((s) => s.VenueId === 4 && !t.store.tables.subscribe.some((b) => b.SortiesId === s.Id))!
-const save = (over: Record<string, unknown> = {}) => ({ Id: 0, VenueId: 4, Name: '早班', Intro: '早班', Num: 12, FlyTime: '2026/06/01 09:30:00', ...over })
+const emptySortie = () =>
+  t.store.tables.sorties.find((s) => s.VenueId === 4 && !t.store.tables.subscribe.some((b) => b.SortiesId === s.Id))!
+const save = (over: Record<string, unknown> = {}) => ({
+  Id: 0,
+  VenueId: 4,
+  Name: '早班',
+  Intro: '早班',
+  Num: 12,
+  FlyTime: '2026/06/01 09:30:00',
+  ...over,
+})
 const rowsOf = async (body: Record<string, unknown>) =>
-  ((await call(OPERATOR, 'LoadSubscribeList', { page: 1, limit: 100, ...body })).data as { items: { ContactName: string; SortiesGroup: number }[] })
-    .items
+  (
+    (await call(OPERATOR, 'LoadSubscribeList', { page: 1, limit: 100, ...body })).data as {
+      items: { ContactName: string; SortiesGroup: number }[]
+    }
+  ).items
 
 beforeEach(() => {
   t.store.reset()
@@ -53,8 +65,19 @@ describe('planning sorties', () => {
         }
       ).items
     const [made] = await list()
-    expect(made).toMatchObject({ Name: '早班', Num: 12, FlyTime: '2026/06/01 09:30:00', States: 0, Num1: 0, Num2: 0, Num3: 0, isGroup: false })
-    expect((await call(OPERATOR, 'OperationSorties', save({ Id: made!.Id, Name: '午班', Num: 100, FlyTime: '2026/06/01 13:00:00' }))).code).toBe(200)
+    expect(made).toMatchObject({
+      Name: '早班',
+      Num: 12,
+      FlyTime: '2026/06/01 09:30:00',
+      States: 0,
+      Num1: 0,
+      Num2: 0,
+      Num3: 0,
+      isGroup: false,
+    })
+    expect(
+      (await call(OPERATOR, 'OperationSorties', save({ Id: made!.Id, Name: '午班', Num: 100, FlyTime: '2026/06/01 13:00:00' }))).code,
+    ).toBe(200)
     expect(await list()).toMatchObject([{ Id: made!.Id, Name: '午班', Num: 100, FlyTime: '2026/06/01 13:00:00' }])
   })
 
@@ -111,14 +134,13 @@ describe('groups, coaches and the flight', () => {
     expect(tang).toMatchObject({ SortiesId: s.Id, SortiesName: s.Name, BeginDate: s.FlyTime, SortiesGroup: 1 })
   })
 
-  it.each([
-    ['group 0', { queryType: 0 }, '分组排序号必须大于0'],
-    ['no bookings', { ids: [] }, '请选择分组订单'],
-    ['a tunnel booking', { ids: [-1] }, '该预约不属于本场馆，无法分组'],
+  const tunnelBooking = () => t.store.tables.subscribe.find((b) => b.VenueId === 1)!.Id
+  it.each<[string, () => Record<string, unknown>, string]>([
+    ['group 0', () => ({ queryType: 0 }), '分组排序号必须大于0'],
+    ['no bookings', () => ({ ids: [] }), '请选择分组订单'],
+    ['a tunnel booking', () => ({ ids: [tunnelBooking()] }), '该预约不属于本场馆，无法分组'],
   ])('refuses a group of %s', async (_, over, msg) => {
-    const tunnel = t.store.tables.subscribe.find((b) => b.VenueId === 1)!.Id
-    const body = { queryId: firstSortie().Id, queryType: 1, ids: [booking('刘晴').Id], ...over }
-    if (over.ids?.[0] === -1) body.ids = [tunnel]
+    const body = { queryId: firstSortie().Id, queryType: 1, ids: [booking('刘晴').Id], ...over() }
     const before = structuredClone(t.store.tables.subscribe)
     expect((await call(OPERATOR, 'BindSubscribeGroup', body)).msg).toBe(msg)
     expect(t.store.tables.subscribe).toEqual(before)

@@ -207,4 +207,3 @@ defineController('VenueApi', {
     },
   },
 })
-
