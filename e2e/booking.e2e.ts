@@ -3,7 +3,7 @@ import { createRequire } from 'node:module'
 import type { Locator, Page } from '@playwright/test'
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader'
 import { test, expect, openRoute, visiblePage, type StandIn } from './support/fixtures'
-import { swipe } from './support/gestures'
+import { pickStripDay, shanghaiDay } from './support/days'
 
 // the QR reader runs here in Node, from the package's own wasm file
 prepareZXingModule({
@@ -16,29 +16,6 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screensh
 const PRODUCT = '风洞体验飞行'
 const TUNNEL_FORM = '/pages/navbar/parachute/ReservationNow?vId=1&&vName=北京蓝天风洞&&pId=101&&type=0'
 const DROP_ZONE_FORM = '/pages/navbar/parachute/ReservationNow?vId=4&&vName=千岛湖跳伞基地&&pId=401&&type=1'
-
-/** A day from today in the app's time zone (Asia/Shanghai, playwright.config.ts): its parts and texts. */
-function shanghaiDay(offset: number) {
-  const at = new Date(Date.now() + offset * 86_400_000)
-  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(at).split('-').map(Number) as [
-    number,
-    number,
-    number,
-  ]
-  const p = (n: number) => String(n).padStart(2, '0')
-  return { d, ym: `${y}/${m}/${d}`, padded: `${y}/${p(m)}/${p(d)}`, iso: (hm: string) => `${y}-${p(m)}-${p(d)}T${hm}:00+08:00` }
-}
-
-/** Taps a day of the week strip, swiping on to the next week when the day lies there. */
-async function pickStripDay(page: Page, ym: string): Promise<void> {
-  const strip = visiblePage(page).locator('.k-week')
-  const cell = strip.locator(`.k-week-day[data-ym="${ym}"]`)
-  if (!(await cell.evaluate((el) => el.getBoundingClientRect().left >= 0 && el.getBoundingClientRect().right <= innerWidth))) {
-    await swipe(page, strip.locator('.k-week-swipe'), -1)
-    await expect(cell).toBeInViewport()
-  }
-  await cell.click()
-}
 
 /** Chooses the 5-minute blocks of tomorrow's 10:00 slot. */
 async function tunnelSlot(page: Page): Promise<Locator> {

@@ -12,9 +12,10 @@ import type { Coach } from '@/api/types/coach'
 import type { Sorties } from '@/api/types/venue'
 import { changeCoachSubscribe, changeIntroSubscribe } from '@/api/VenueApi'
 import { oneAtATime } from '@/common/Utils/oneAtATime'
+import { pageTimers } from '@/common/Utils/pageTimers'
 import { buildGroups, coachCandidates, toggleId, type SortieGroup } from '@/common/records/sortie'
 import { findSortie, sortieBookings } from '@/components/sortie/sortieLoad'
-import { intParam, onLoad, onShow, onUnload, type usePage } from '@/platform/navigation'
+import { intParam, onLoad, onShow, type usePage } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 
 export function useGrouping(page: ReturnType<typeof usePage>) {
@@ -35,9 +36,7 @@ export function useGrouping(page: ReturnType<typeof usePage>) {
   })
   page.expose(state)
 
-  const timers: ReturnType<typeof setTimeout>[] = []
-  const later = (ms: number, run: () => void) => timers.push(setTimeout(run, ms))
-  onUnload(() => timers.forEach(clearTimeout))
+  const later = pageTimers()
 
   async function loadBookings(): Promise<void> {
     const id = state.smodel?.Id ?? state.sortieId
