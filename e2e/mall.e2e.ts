@@ -1,14 +1,11 @@
 import { test, expect, openRoute, visiblePage } from './support/fixtures'
 import type { Page } from '@playwright/test'
-import type { StandIn } from './support/fixtures'
+import type { SentTo } from './support/fixtures'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
-type Logged = { path: string; body: Record<string, unknown> }
-async function requests(standIn: StandIn, path: string): Promise<Logged[]> {
-  const { items } = await standIn.call<{ items: Logged[] }>('/__test/requests', undefined, 'GET')
-  return items.filter((r) => r.path === path)
-}
+/** What the page sent to a path. */
+const requests = async (sent: SentTo, path: string) => Promise.resolve(sent(path))
 
 const route = (page: Page, path: string) => expect(visiblePage(page)).toHaveAttribute('data-route', path)
 
@@ -27,6 +24,7 @@ async function openProduct(page: Page, search: string, name: string): Promise<vo
 test('a shopper fills the cart, checks out two lines to a new address and pays in the sandbox cashier', async ({
   page,
   standIn,
+  sent,
   signIn,
 }) => {
   await signIn(3)
@@ -80,7 +78,7 @@ test('a shopper fills the cart, checks out two lines to a new address and pays i
   await expect(confirm.getByText('请选择收货地址')).toBeVisible()
   await confirm.getByRole('button', { name: '立即支付' }).click()
   await expect(toast(page, '请填写地址')).toBeVisible()
-  expect(await requests(standIn, '/api/OrderApi/OrderSumbit')).toEqual([])
+  expect(await requests(sent, '/api/OrderApi/OrderSumbit')).toEqual([])
 
   // the address book: an empty consignee is refused, a full address is saved, then picked
   await confirm.locator('[data-test="address"]').click()
@@ -109,9 +107,9 @@ test('a shopper fills the cart, checks out two lines to a new address and pays i
   await expect(toast(page, '支付成功')).toBeVisible()
   // the mall orders open on their route, with the paid order
   await route(page, 'pages1/pages/shangcheng/quanbudd')
-  const [made] = await requests(standIn, '/api/OrderApi/OrderSumbit')
+  const [made] = await requests(sent, '/api/OrderApi/OrderSumbit')
   expect(made!.body).toMatchObject({ OrderType: 0, IsPayAmount: 1, CartIds: [expect.any(Number), expect.any(Number)] })
-  const [paid] = await requests(standIn, '/api/OrderApi/OrderAgainPay')
+  const [paid] = await requests(sent, '/api/OrderApi/OrderAgainPay')
   // the stand-in agrees: the order is paid
   const res = await fetch(standIn.url + '/api/OrderApi/OrderAgainPay', {
     method: 'POST',
@@ -129,7 +127,7 @@ test('a shopper fills the cart, checks out two lines to a new address and pays i
   await expect(visiblePage(page).getByText('购物车空空如也')).toBeVisible()
 })
 
-test('a SKU off the shelf or sold out can be looked at but not taken', async ({ page, standIn, signIn }) => {
+test('a SKU off the shelf or sold out can be looked at but not taken', async ({ page, sent, signIn }) => {
   await signIn(3)
   await openRoute(page, 'pages1/pages/shangcheng/shangpindetail?id=1')
   const detail = visiblePage(page)
@@ -146,24 +144,24 @@ test('a SKU off the shelf or sold out can be looked at but not taken', async ({ 
     await sku.getByRole('button', { name: '加入购物车' }).click()
     await expect(toast(page, '请选择规格').last()).toBeVisible()
   }
-  expect(await requests(standIn, '/api/CartApi/OperationCart')).toEqual([])
+  expect(await requests(sent, '/api/CartApi/OperationCart')).toEqual([])
   await sku.getByRole('button', { name: /^升级款/ }).click()
   await sku.getByRole('button', { name: '加入购物车' }).click()
   await expect(toast(page, '加购成功')).toBeVisible()
-  expect((await requests(standIn, '/api/CartApi/OperationCart'))[0]!.body).toMatchObject({ Type: 0, GoodsId: 1, SkuId: 12, Num: 1 })
+  expect((await requests(sent, '/api/CartApi/OperationCart'))[0]!.body).toMatchObject({ Type: 0, GoodsId: 1, SkuId: 12, Num: 1 })
 })
 
 for (const [what, info] of [
   ['bad JSON', '{"OrderType":0,"Id":63'],
   ['a negative count', '{"OrderType":0,"Id":63,"SkuId":0,"Num":-2}'],
 ] as const) {
-  test(`an order hand-off edited by hand (${what}) says so and goes back with nothing sent`, async ({ page, standIn, signIn }) => {
+  test(`an order hand-off edited by hand (${what}) says so and goes back with nothing sent`, async ({ page, sent, signIn }) => {
     await signIn(3)
     await openRoute(page, `pages1/pages/shangcheng/querendd?OrderInfo=${encodeURIComponent(info)}`)
     await expect(toast(page, '订单信息有误')).toBeVisible()
     // opened from the address bar there is nothing beneath: back is the home page
     await route(page, 'pages/index/index')
-    expect(await requests(standIn, '/api/GoodsApi/GetGoodsList')).toEqual([])
-    expect(await requests(standIn, '/api/OrderApi/OrderSumbit')).toEqual([])
+    expect(await requests(sent, '/api/GoodsApi/GetGoodsList')).toEqual([])
+    expect(await requests(sent, '/api/OrderApi/OrderSumbit')).toEqual([])
   })
 }

@@ -214,8 +214,11 @@ test('a drop-zone operator’s day board shows today’s sorties with their grou
   const remark = sorties.nth(0).locator('tr', { hasText: '刘晴' }).locator('[data-test="remark"]').locator('textarea')
   await remark.click()
   await remark.fill('自带护目镜')
+  const saved = page.waitForResponse(
+    (r) => r.url().endsWith('/api/VenueApi/ChangeIntroSubscribe') && (r.request().postData() ?? '').includes('自带护目镜'),
+  )
   await board.locator('.band').click()
-  await expect.poll(async () => (await page.request.get('/__test/requests')).json().then((r) => JSON.stringify(r))).toContain('自带护目镜')
+  await saved
   await page.reload()
   await expect(
     visiblePage(page)

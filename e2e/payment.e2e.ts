@@ -1,13 +1,12 @@
 import { test, expect, openRoute, visiblePage } from './support/fixtures'
 import type { Page } from '@playwright/test'
-import type { StandIn } from './support/fixtures'
+import type { SentTo } from './support/fixtures'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
-/** The order number the app asked to pay, from the stand-in's request log. */
-async function paidOrderNo(standIn: StandIn): Promise<string> {
-  const log = await standIn.call<{ items: { path: string; body: { OrderNo: string } }[] }>('/__test/requests', undefined, 'GET')
-  return log.items.filter((r) => r.path === '/api/OrderApi/OrderAgainPay').at(-1)!.body.OrderNo
+/** The order number the app asked to pay, from what the page sent. */
+function paidOrderNo(sent: SentTo): string {
+  return String(sent('/api/OrderApi/OrderAgainPay').at(-1)!.body.OrderNo)
 }
 
 async function buyJumpPackage(page: Page): Promise<void> {
@@ -24,7 +23,7 @@ for (const [what, button, shown, paid] of [
   ['paid', '支付', '支付成功', true],
   ['cancelled', '取消', '支付失败', false],
 ] as const) {
-  test(`a package order ${what} in the sandbox cashier lands on the venue's package orders`, async ({ page, standIn, signIn }) => {
+  test(`a package order ${what} in the sandbox cashier lands on the venue's package orders`, async ({ page, standIn, sent, signIn }) => {
     await signIn(1)
     await buyJumpPackage(page)
     await page.locator('.k-sandbox-sheet').getByRole('button', { name: button, exact: true }).click()
@@ -39,7 +38,7 @@ for (const [what, button, shown, paid] of [
     const res = await fetch(standIn.url + '/api/OrderApi/OrderAgainPay', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: token },
-      body: JSON.stringify({ OrderNo: await paidOrderNo(standIn), PayType: 2 }),
+      body: JSON.stringify({ OrderNo: paidOrderNo(sent), PayType: 2 }),
     })
     const reply = (await res.json()) as { code: number; msg: string }
     if (paid) expect(reply).toMatchObject({ msg: '订单已支付，请勿重复支付' })

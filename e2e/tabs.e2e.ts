@@ -1,16 +1,9 @@
-import QRCode from 'qrcode'
 import type { Page } from '@playwright/test'
-import { test, expect, openRoute, visiblePage, type StandIn } from './support/fixtures'
+import { test, expect, openRoute, visiblePage, type SentTo } from './support/fixtures'
+import { scanWriteOffCode as scan } from './support/scan'
 
-interface Logged {
-  path: string
-  body: Record<string, unknown>
-}
-
-async function requests(standIn: StandIn, path: string): Promise<Logged[]> {
-  const { items } = await standIn.call<{ items: Logged[] }>('/__test/requests', undefined, 'GET')
-  return items.filter((r) => r.path === path)
-}
+/** What the page sent to a path (async, so a poll may wait for it). */
+const requests = async (sent: SentTo, path: string) => Promise.resolve(sent(path))
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` })
 
@@ -18,7 +11,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screensh
 const tabBar = (page: Page) => visiblePage(page).locator('.k-tabbar')
 
 test.describe('home tab', () => {
-  test('opens with banners and 20 posts, pages to the total at the bottom of the feed and stops there', async ({ page, standIn }) => {
+  test('opens with banners and 20 posts, pages to the total at the bottom of the feed and stops there', async ({ page, sent }) => {
     await page.goto('./')
     const home = visiblePage(page)
     await expect(home).toHaveAttribute('data-route', 'pages/index/index')
@@ -41,7 +34,7 @@ test.describe('home tab', () => {
     await expect(home.getByText('没有更多了')).toBeVisible()
     await toBottom()
     await page.waitForTimeout(400)
-    const asked = await requests(standIn, '/api/HomeApi/LoadDynamicList')
+    const asked = await requests(sent, '/api/HomeApi/LoadDynamicList')
     expect(asked.map((r) => r.body.page)).toEqual([1, 2, 3])
     expect(asked[0]!.body).toMatchObject({ limit: 20, queryStates: 0, orderBy: '1', queryType: '' })
 
@@ -50,7 +43,7 @@ test.describe('home tab', () => {
     await expect(home.locator('.home-bar')).toHaveClass(/is-opaque/)
   })
 
-  test('"关注" asks for the followed users’ posts; a search keeps its text across tabs', async ({ page, standIn, signIn }) => {
+  test('"关注" asks for the followed users’ posts; a search keeps its text across tabs', async ({ page, sent, signIn }) => {
     await signIn(1)
     await page.goto('./')
     const home = visiblePage(page)
@@ -59,15 +52,15 @@ test.describe('home tab', () => {
     await expect(home.locator('.home-card').first()).toBeVisible()
     const names = await home.locator('.home-card-name').allTextContents()
     expect(new Set(names)).toEqual(new Set(['李教练', '陈雨']))
-    expect((await requests(standIn, '/api/HomeApi/LoadDynamicList')).at(-1)!.body).toMatchObject({ page: 1, orderBy: '', queryType: '1' })
+    expect((await requests(sent, '/api/HomeApi/LoadDynamicList')).at(-1)!.body).toMatchObject({ page: 1, orderBy: '', queryType: '1' })
 
     const box = home.getByPlaceholder('搜索你感兴趣的内容')
     await box.fill('风洞')
     await box.press('Enter')
-    await expect.poll(async () => (await requests(standIn, '/api/HomeApi/LoadDynamicList')).at(-1)!.body.queryName).toBe('风洞')
+    await expect.poll(async () => (await requests(sent, '/api/HomeApi/LoadDynamicList')).at(-1)!.body.queryName).toBe('风洞')
     await home.getByRole('tab', { name: '最新' }).click()
     await expect
-      .poll(async () => (await requests(standIn, '/api/HomeApi/LoadDynamicList')).at(-1)!.body)
+      .poll(async () => (await requests(sent, '/api/HomeApi/LoadDynamicList')).at(-1)!.body)
       .toMatchObject({ page: 1, queryName: '风洞', orderBy: '', queryType: '' })
   })
 
@@ -100,7 +93,7 @@ test.describe('home tab', () => {
   })
 })
 
-test('mall tab: categories, brands and the goods of the first category; a tab switches the category', async ({ page, standIn, signIn }) => {
+test('mall tab: categories, brands and the goods of the first category; a tab switches the category', async ({ page, sent, signIn }) => {
   // the mall loads the user, so it wants a signed-in user
   await signIn(1)
   await openRoute(page, 'pages/shangcheng/shangcheng')
@@ -120,7 +113,7 @@ test('mall tab: categories, brands and the goods of the first category; a tab sw
   await mall.getByRole('tab', { name: '高度表' }).click()
   await expect(cards).toHaveCount(8)
   expect((await cards.locator('.mall-goods-name').allTextContents()).some((n) => n.includes('高度表'))).toBe(true)
-  expect((await requests(standIn, '/api/GoodsApi/LoadGoodsList')).at(-1)!.body).toMatchObject({ page: 1, limit: 20, queryType: 2 })
+  expect((await requests(sent, '/api/GoodsApi/LoadGoodsList')).at(-1)!.body).toMatchObject({ page: 1, limit: 20, queryType: 2 })
 
   // a search hands the text, encoded, to the goods list page
   const box = mall.getByPlaceholder('搜索你感兴趣的产品')
@@ -204,18 +197,10 @@ test.describe('my tab', () => {
     })
   }
 
-  /** Scans a QR picture holding `text` from the album. */
-  async function scan(page: Page, text: string): Promise<void> {
-    await visiblePage(page).getByText('扫码核销', { exact: true }).click()
-    await expect(page.locator('.k-scan')).toBeVisible()
-    const png = await QRCode.toBuffer(text, { width: 320, margin: 2 })
-    await page.locator('.k-scan input[data-scan-album]').setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: png })
-    await expect(page.locator('.k-scan')).toHaveCount(0)
-  }
-
   test('an operator scans a booking’s code, confirms and writes it off; a second scan is refused; junk is no code', async ({
     page,
     standIn,
+    sent,
     signIn,
   }) => {
     await standIn.call('/__test/seed', {
@@ -245,8 +230,8 @@ test.describe('my tab', () => {
     await expect(modal).toContainText('确认核销订单[KV202507010001]吗?')
     await modal.getByRole('button', { name: '确定' }).click()
     await expect(page.locator('.van-toast').getByText('核销成功')).toBeVisible()
-    expect((await requests(standIn, '/api/VenueApi/StraightNucleus')).map((r) => r.body)).toEqual([
-      { Id: 501, WriteOffTotal: 10, WriteIntro: '扫码核销' },
+    expect((await requests(sent, '/api/VenueApi/StraightNucleus')).map((r) => r.body)).toEqual([
+      { Id: 501, OrderNo: 'KV202507010001', WriteOffTotal: 10, WriteIntro: '扫码核销' },
     ])
 
     await page.waitForTimeout(1600)
@@ -258,6 +243,6 @@ test.describe('my tab', () => {
     await scan(page, 'https://example.com/not-a-booking')
     await expect(page.locator('.van-toast').getByText('无效的核销码')).toBeVisible()
     await expect(modal).toBeHidden()
-    expect(await requests(standIn, '/api/VenueApi/StraightNucleus')).toHaveLength(2)
+    expect(await requests(sent, '/api/VenueApi/StraightNucleus')).toHaveLength(2)
   })
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openRoute, visiblePage, type StandIn } from './support/fixtures'
+import { test, expect, openRoute, visiblePage } from './support/fixtures'
 
 /** A few kilometres from 北京蓝天风洞, far from every other venue. */
 const WANGJING = { latitude: 39.9912, longitude: 116.48 }
@@ -8,20 +8,12 @@ test.use({ geolocation: WANGJING, permissions: ['geolocation'] })
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` })
 
-interface Logged {
-  path: string
-  body: Record<string, unknown>
-}
-async function lastRequest(standIn: StandIn, path: string): Promise<Logged | undefined> {
-  const { items } = await standIn.call<{ items: Logged[] }>('/__test/requests', undefined, 'GET')
-  return items.filter((r) => r.path === path).at(-1)
-}
 
 /** The names of the venues the directory lists. */
 const venueNames = (page: Page) => visiblePage(page).locator('.venue-row__name')
 
 test.describe('venue directory', () => {
-  test('the home entries open wind tunnels and drop zones; region and distance narrow the list', async ({ page, standIn }) => {
+  test('the home entries open wind tunnels and drop zones; region and distance narrow the list', async ({ page, sent: sentTo }) => {
     await page.goto('./')
     const home = visiblePage(page)
     await home.getByText('风洞', { exact: true }).first().click()
@@ -31,7 +23,7 @@ test.describe('venue directory', () => {
     await expect(dir.locator('.van-nav-bar__title')).toHaveText('风洞')
     // nearest first from the position the browser gave
     await expect(venueNames(page)).toHaveText(['北京蓝天风洞', '上海云端风洞', '成都天府风洞'])
-    const sent = await lastRequest(standIn, '/api/VenueApi/LoadVenueList')
+    const sent = sentTo('/api/VenueApi/LoadVenueList').at(-1)
     expect(sent?.body).toMatchObject({ page: 1, queryType: 0, lat: WANGJING.latitude, lng: WANGJING.longitude, distance: '' })
     const first = dir.locator('.venue-row').first()
     await expect(first).toContainText('北京')

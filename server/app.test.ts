@@ -69,7 +69,7 @@ describe('stand-in framework', () => {
     expect(t.store.byId('users', 7)?.NickName).toBe('新用户')
     await post('/api/HomeApi/LoadConfigInfo', { page: 1 })
     const log = (await (await t.app.request('/__test/requests')).json()) as { items: unknown[] }
-    expect(log.items.at(-1)).toMatchObject({ path: '/api/HomeApi/LoadConfigInfo', body: { page: 1 } })
+    expect(log.items.at(-1)).toEqual({ method: 'POST', path: '/api/HomeApi/LoadConfigInfo', status: 200, time: expect.any(String) })
     await post('/__test/reset')
     expect(t.store.byId('users', 1)?.NickName).toBe('王小飞')
     expect(t.store.sessions.size).toBe(0)

@@ -1,7 +1,7 @@
 /**
  * Starts the stand-in with the built app: `node --import tsx server/main.ts` (npm start builds first).
- * Settings from the environment: KESTROVA_PORT (8787), KESTROVA_MODE (sandbox | test | production),
- * KESTROVA_STATIC_ORIGIN, KESTROVA_UPLOAD_MAX_MB. Listens on 127.0.0.1 only.
+ * Settings from the environment (server/settings.ts, all in the README): KESTROVA_PORT (8787), KESTROVA_MODE
+ * (sandbox | test | production), KESTROVA_STATIC_ORIGIN and the limits. Listens on 127.0.0.1 only.
  */
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'

@@ -115,14 +115,27 @@ export interface TestHook {
   method: 'GET' | 'POST'
   /** returns any JSON value (sent as is) or a Response; throw ApiError(msg, httpStatus) to refuse */
   handler: (ctx: HookCtx) => MaybeAsync<unknown>
+  /** the modes that mount it */
+  modes: readonly Mode[]
 }
+
+/** The modes of a hook the demo itself needs (the sandbox cashier and sign-in sheets); every other hook is the tests'. */
+export const DEMO_HOOK: readonly Mode[] = ['test', 'sandbox']
 
 export const testHooks = new Map<string, TestHook>()
 
-/** Adds `/__test/<name>` (test and sandbox modes only), e.g. registerTestHook('pay', …) → POST /__test/pay. */
-export function registerTestHook(name: string, handler: TestHook['handler'], method: TestHook['method'] = 'POST'): void {
+/**
+ * Adds `/__test/<name>`, in test mode only unless `modes` says more, e.g. registerTestHook('pay', …, 'POST',
+ * DEMO_HOOK) → POST /__test/pay in the test and sandbox modes. Never in production.
+ */
+export function registerTestHook(
+  name: string,
+  handler: TestHook['handler'],
+  method: TestHook['method'] = 'POST',
+  modes: readonly Mode[] = ['test'],
+): void {
   if (testHooks.has(name)) throw new Error(`test hook defined twice: ${name}`)
-  testHooks.set(name, { method, handler })
+  testHooks.set(name, { method, handler, modes: modes.filter((m) => m !== 'production') })
 }
 
 // ---- web sockets ----

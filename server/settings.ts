@@ -34,6 +34,26 @@ export function staticOrigin(): string {
 
 /** Largest accepted upload. */
 export function uploadMaxBytes(): number {
-  const mb = Number(env('KESTROVA_UPLOAD_MAX_MB') ?? 200)
-  return (Number.isFinite(mb) && mb > 0 ? mb : 200) * 1024 * 1024
+  return positive('KESTROVA_UPLOAD_MAX_MB', 200) * 1024 * 1024
+}
+
+/** A positive number setting, `fallback` when unset or nonsense. */
+function positive(name: string, fallback: number): number {
+  const n = Number(env(name) ?? fallback)
+  return Number.isFinite(n) && n > 0 ? n : fallback
+}
+
+/** Largest accepted body that is no upload (JSON, form fields). */
+export function jsonMaxBytes(): number {
+  return positive('KESTROVA_JSON_MAX_KB', 1024) * 1024
+}
+
+/** How long a sign-in lasts since the token was last used. */
+export function sessionMs(): number {
+  return positive('KESTROVA_SESSION_DAYS', 30) * 24 * 60 * 60 * 1000
+}
+
+/** How many unpaid bookings one user may hold at a time. */
+export function unpaidBookingsMax(): number {
+  return Math.floor(positive('KESTROVA_UNPAID_BOOKINGS_MAX', 5))
 }

@@ -10,6 +10,7 @@
 import { idKeys, seed } from './seed'
 import type { UserRow } from './seed/users'
 import type { ConfigRow } from './seed/config'
+import { sessionMs } from './settings'
 
 type RowsOf<E> = E extends (now: Date) => readonly (infer R)[] ? R[] : E extends readonly (infer R)[] ? R[] : never
 
@@ -22,14 +23,19 @@ export interface StoredFile {
   bytes: Uint8Array
 }
 
+/** What the log keeps of a request: never its body or query, which may carry codes, phones and files. */
 export interface RequestRecord {
   method: string
   /** e.g. "/api/VenueApi/LoadVenueList" */
   path: string
-  query: Record<string, string>
-  /** the parsed JSON body (undefined when none); uploads show their files as {name, size, type} */
-  body: unknown
+  status: number
   time: string
+}
+
+interface Session {
+  userId: number
+  /** when the token was last used (ms) */
+  seen: number
 }
 
 const REQUEST_LOG_SIZE = 200
@@ -41,8 +47,8 @@ export function randomHex(bytes: number): string {
 
 export class Store {
   tables!: Tables
-  /** sign-in token → user id */
-  readonly sessions = new Map<string, number>()
+  /** sign-in token → its user and last use; a token unused for the session setting's length is gone */
+  readonly sessions = new Map<string, Session>()
   /** phone → the last SMS code sent to it (filled by the sign-in controller, read by `/__test/sms`) */
   readonly sms = new Map<string, string>()
   /** stored name (without "/uploads/") → file */
@@ -126,7 +132,8 @@ export class Store {
   signIn(userId: number): string {
     if (!this.byId('users', userId)) throw new Error(`no user ${userId}`)
     const token = randomHex(24)
-    this.sessions.set(token, userId)
+    this.dropExpiredSessions()
+    this.sessions.set(token, { userId, seen: this.now().getTime() })
     return token
   }
 
@@ -134,11 +141,24 @@ export class Store {
     this.sessions.delete(token)
   }
 
-  /** The user a token belongs to, or null for a missing, unknown or orphaned token. */
+  /** The user a token belongs to, or null for a missing, unknown, expired or orphaned token. Using it keeps it alive. */
   userOf(token: string | undefined | null): UserRow | null {
     if (!token) return null
-    const id = this.sessions.get(token)
-    return id === undefined ? null : (this.byId('users', id) ?? null)
+    const session = this.sessions.get(token)
+    if (!session) return null
+    const now = this.now().getTime()
+    if (now - session.seen > sessionMs()) {
+      this.sessions.delete(token)
+      return null
+    }
+    session.seen = Math.max(session.seen, now)
+    return this.byId('users', session.userId) ?? null
+  }
+
+  /** Forgets the tokens nobody used for the session's length, so old sign-ins do not pile up. */
+  private dropExpiredSessions(): void {
+    const oldest = this.now().getTime() - sessionMs()
+    for (const [token, s] of this.sessions) if (s.seen < oldest) this.sessions.delete(token)
   }
 
   // ---- request log ----

@@ -1,6 +1,6 @@
 /**
- * The built-in test hooks under /__test/ (test and sandbox modes only). Controllers add their own with
- * registerTestHook — the order helper adds `pay` {OrderNo, outcome}.
+ * The built-in test hooks under /__test/, mounted in test mode only. Controllers add their own with
+ * registerTestHook — the payment pipeline adds `pay` {OrderNo}, which the demo's sandbox cashier needs too.
  */
 import { ApiError, registerTestHook } from './registry'
 import { int, text } from './envelope'
@@ -63,5 +63,5 @@ registerTestHook('seed', ({ store, body }) => {
   return { table, total: list.length }
 })
 
-/** The last 200 API requests, oldest first: {method, path, query, body, time}. */
+/** The last 200 API requests, oldest first: {method, path, status, time}. */
 registerTestHook('requests', ({ store }) => ({ items: store.requests }), 'GET')

@@ -13,11 +13,21 @@ export interface StandIn {
   smsCode(phone: string): Promise<string>
 }
 
-async function startServer(): Promise<{ child: ChildProcess; url: string }> {
+/** An API request the page sent, with its JSON body ({} when it had none or another kind). */
+export interface Sent {
+  path: string
+  body: Record<string, unknown>
+}
+
+/** The API requests the page sent to a path so far, oldest first (the stand-in's own log keeps no bodies). */
+export type SentTo = (path: string) => Sent[]
+
+/** Starts a stand-in of its own on a free port; the workers' stand-ins run in test mode. */
+export async function startServer(mode: 'test' | 'sandbox' = 'test'): Promise<{ child: ChildProcess; url: string }> {
   // port 0: every worker, and every run beside another, gets a free port of its own
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     // the stand-in writes dates as wall-clock texts, so it keeps the browser's time zone (playwright.config.ts)
-    env: { ...process.env, KESTROVA_PORT: '0', KESTROVA_MODE: 'test', TZ: 'Asia/Shanghai' },
+    env: { ...process.env, KESTROVA_PORT: '0', KESTROVA_MODE: mode, TZ: 'Asia/Shanghai' },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   let out = ''
@@ -33,7 +43,7 @@ async function startServer(): Promise<{ child: ChildProcess; url: string }> {
   return { child, url }
 }
 
-export const test = base.extend<{ standIn: StandIn; signIn: (userId: number) => Promise<void> }, { server: { url: string } }>({
+export const test = base.extend<{ standIn: StandIn; signIn: (userId: number) => Promise<void>; sent: SentTo }, { server: { url: string } }>({
   server: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its first parameter
     async ({}, use) => {
@@ -65,6 +75,21 @@ export const test = base.extend<{ standIn: StandIn; signIn: (userId: number) => 
     }
     await standIn.reset()
     await use(standIn)
+  },
+  sent: async ({ page }, use) => {
+    const log: Sent[] = []
+    page.on('request', (r) => {
+      const url = new URL(r.url())
+      if (r.method() !== 'POST' || !url.pathname.startsWith('/api/')) return
+      let body: unknown
+      try {
+        body = r.postDataJSON()
+      } catch {
+        // an upload: no JSON to show
+      }
+      log.push({ path: url.pathname, body: body && typeof body === 'object' ? (body as Record<string, unknown>) : {} })
+    })
+    await use((path) => log.filter((r) => r.path === path))
   },
   /** signs a seeded user in before the app loads */
   signIn: async ({ page, standIn }, use) => {

@@ -5,7 +5,7 @@
  * stand-in takes WeChat and Apple sign-ins only in its test and sandbox modes, where the sandbox providers
  * (POST /__test/oauth) issue the identities.
  */
-import { ApiError, defineController, registerTestHook, type Mode } from '../registry'
+import { ApiError, DEMO_HOOK, defineController, registerTestHook, type Mode } from '../registry'
 import { int, ok, text } from '../envelope'
 import { randomHex, type Store } from '../store'
 import { registerImage } from '../files'
@@ -176,7 +176,7 @@ registerTestHook('oauth', ({ body }) => {
   }
   if (provider === 'apple') return { openId: 'sbx_apple_' + randomHex(12) }
   throw new ApiError('provider 只能是 wechat 或 apple', 400)
-})
+}, 'POST', DEMO_HOOK)
 
 // the sign-in page's logo: a canopy over the name
 registerImage(

@@ -4,7 +4,7 @@
  * otherwise it answers WeChat Pay data (`PayType` 2) or an Alipay order text (any other pay type), and the
  * sandbox cashier settles it through POST /__test/pay {OrderNo}.
  */
-import { ApiError, defineController, registerTestHook } from '../registry'
+import { ApiError, DEMO_HOOK, defineController, registerTestHook } from '../registry'
 import { int, ok, text } from '../envelope'
 import { randomHex, type Store } from '../store'
 import { digitStamp, stamp } from '../domain/dates'
@@ -12,6 +12,7 @@ import { cents } from '../domain/money'
 import type { OrderRow } from '../seed/orders'
 import type { UserRow } from '../seed/users'
 import { isRefusal, orderKind } from '../domain/orderTypes'
+import { checkUnpaidBookings } from '../domain/unpaid'
 
 const PAY_TYPES = [0, 2, 4, 5]
 const PAY_MENT: Record<number, string> = { 2: '微信支付', 4: '支付宝' }
@@ -21,12 +22,17 @@ const env = (globalThis as { process?: { env: Record<string, string | undefined>
 const WX_APP_ID = env.KESTROVA_WX_APPID || 'wxsandbox0000001'
 const WX_MCH_ID = env.KESTROVA_WX_MCHID || '1900000001'
 
+/** Tries before a new order number gives up: with six random digits a clash is rare, a run of them a fault. */
+const ORDER_NO_TRIES = 5
+
+/** "KV", the time to the second and six random digits, unused so far. */
 function newOrderNo(store: Store): string {
   const head = 'KV' + digitStamp(store.now())
-  for (;;) {
-    const no = head + String(parseInt(randomHex(3), 16) % 10000).padStart(4, '0')
+  for (let i = 0; i < ORDER_NO_TRIES; i++) {
+    const no = head + String(parseInt(randomHex(3), 16) % 1_000_000).padStart(6, '0')
     if (!store.tables.orders.some((o) => o.OrderNo === no)) return no
   }
+  throw new ApiError('下单人数较多，请稍后再试')
 }
 
 export function orderByNo(store: Store, orderNo: unknown): OrderRow | undefined {
@@ -109,6 +115,7 @@ defineController('OrderApi', {
       const type = int(body.OrderType, -1)
       const kind = orderKind(type)
       if (!kind) throw new ApiError('订单类型有误')
+      checkUnpaidBookings(store, user.UserId, type)
       const draft = kind.create(body, user, store)
       if (isRefusal(draft)) return draft
       const total = cents(Number(draft.Total))
@@ -171,4 +178,4 @@ registerTestHook('pay', ({ store, body }) => {
     settleOrder(store, order, PAY_MENT[order.PayType] ?? '支付宝')
   }
   return { ok: true, OrderNo: order.OrderNo }
-})
+}, 'POST', DEMO_HOOK)

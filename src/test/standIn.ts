@@ -12,15 +12,44 @@ import { afterAll, afterEach, beforeAll } from 'vitest'
 import { setServerOrigin } from '@/api/origin'
 import { createApp } from '@server/app'
 import type { Hono } from 'hono'
-import type { RequestRecord, Store } from '@server/store'
+import type { Store } from '@server/store'
 
 export const TEST_ORIGIN = 'http://standin.test'
+
+/** An API request as the client sent it (the stand-in's own log keeps no bodies): uploads show files as {name, size, type}. */
+export interface SentRequest {
+  method: string
+  /** e.g. "/api/VenueApi/LoadVenueList" */
+  path: string
+  query: Record<string, string>
+  /** the parsed JSON body (undefined when none) or the form fields */
+  body: unknown
+}
+
+/** What a test sees of a sent body: JSON parsed, a form's files as {name, size, type}. */
+async function sentBody(request: Request): Promise<unknown> {
+  const type = request.headers.get('content-type') ?? ''
+  if (/multipart\/form-data|application\/x-www-form-urlencoded/i.test(type)) {
+    const fields: Record<string, unknown> = {}
+    for (const [k, v] of (await request.formData()).entries()) {
+      fields[k] = typeof v === 'string' ? v : { name: v.name ?? '', size: v.size, type: v.type }
+    }
+    return fields
+  }
+  const raw = await request.text()
+  if (!raw.trim()) return undefined
+  try {
+    return JSON.parse(raw) as unknown
+  } catch {
+    return raw
+  }
+}
 
 export interface StandInHandle {
   app: Hono
   store: Store
   /** the API requests received since the last reset, oldest first: {method, path, query, body} */
-  readonly requests: RequestRecord[]
+  readonly requests: SentRequest[]
   /** signs a user in without SMS and gives the token (store it with setToken to act as that user) */
   login(userId: number): Promise<string>
   /** the seed again: tables, no sessions, codes, uploads or requests, real clock */
@@ -55,16 +84,27 @@ function mendJsdomBlobs(): void {
 
 function createStandIn(onUnhandledRequest: Unhandled): StandInHandle {
   mendJsdomBlobs()
-  const { app, store } = createApp({ mode: 'test' })
-  const server = setupServer(http.all(`${TEST_ORIGIN}/*`, ({ request }) => app.fetch(request)))
+  const { app, store } = createApp({ mode: 'test', hosts: [new URL(TEST_ORIGIN).hostname] })
+  const requests: SentRequest[] = []
+  const server = setupServer(
+    http.all(`${TEST_ORIGIN}/*`, async ({ request }) => {
+      const url = new URL(request.url)
+      if (request.method === 'POST' && url.pathname.startsWith('/api/')) {
+        const query = Object.fromEntries(url.searchParams)
+        requests.push({ method: 'POST', path: url.pathname, query, body: await sentBody(request.clone()) })
+      }
+      return app.fetch(request)
+    }),
+  )
   return {
     app,
     store,
-    get requests() {
-      return store.requests
-    },
+    requests,
     login: async (userId) => store.signIn(userId),
-    reset: () => store.reset(),
+    reset: () => {
+      store.reset()
+      requests.length = 0
+    },
     listen() {
       server.listen({ onUnhandledRequest })
       setServerOrigin(TEST_ORIGIN)

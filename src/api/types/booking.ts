@@ -137,6 +137,8 @@ export interface WriteOffCode {
 export interface WriteOff {
   /** the booking's id */
   Id: number
+  /** a scanned code's order number, which must be the booking's; the forms leave it out */
+  OrderNo?: string
   /** the quantity written off now; the field's text once the form has edited it */
   WriteOffTotal: NumText
   WriteIntro: string

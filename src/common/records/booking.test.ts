@@ -149,7 +149,7 @@ describe('a scanned write-off code', () => {
     const text = writeOffCode({ Id: 1024, MinuteTotal: 60, OrderNo: 'abc' })
     expect(text).toBe('{"Id":1024,"WriteOffTotal":60,"OrderNo":"abc"}')
     const code = parseWriteOffCode(text)
-    expect(code && scanWriteOff(code)).toEqual({ Id: 1024, WriteOffTotal: 60, WriteIntro: '扫码核销' })
+    expect(code && scanWriteOff(code)).toEqual({ Id: 1024, OrderNo: 'abc', WriteOffTotal: 60, WriteIntro: '扫码核销' })
   })
 
   it('takes white space, another member order and an order number of 64 characters', () => {
@@ -166,6 +166,9 @@ describe('a scanned write-off code', () => {
     '{"Id":0,"WriteOffTotal":60,"OrderNo":"abc"}',
     '{"Id":1.5,"WriteOffTotal":60,"OrderNo":"abc"}',
     '{"Id":3,"WriteOffTotal":-1,"OrderNo":"abc"}',
+    '{"Id":3,"WriteOffTotal":0.5,"OrderNo":"abc"}',
+    '{"Id":3,"WriteOffTotal":"","OrderNo":"abc"}',
+    '{"Id":3,"WriteOffTotal":null,"OrderNo":"abc"}',
     '{"Id":3,"WriteOffTotal":60}',
     '{"Id":3,"WriteOffTotal":60,"OrderNo":"  "}',
     '{"Id":3,"WriteOffTotal":60,"OrderNo":123}',

@@ -145,9 +145,9 @@ export const COACH_TABS: readonly { name: string; queryStates: string }[] = [
 ]
 
 /**
- * A scanned text read back as a write-off code, checked field by field: a positive whole `Id`, a
- * `WriteOffTotal` number of at least 0 and a non-empty text `OrderNo` of at most 64 characters. Anything else (no JSON, other shapes) is null, so a
- * stray QR code sends nothing.
+ * A scanned text read back as a write-off code, checked field by field: a positive whole `Id`, a whole
+ * `WriteOffTotal` of at least 0 and a non-empty text `OrderNo` of at most 64 characters. Anything else (no JSON,
+ * other shapes, a fractional or empty quantity) is null, so a stray QR code sends nothing.
  */
 export function parseWriteOffCode(text: string): WriteOffCode | null {
   let v: unknown
@@ -159,15 +159,18 @@ export function parseWriteOffCode(text: string): WriteOffCode | null {
   if (!v || typeof v !== 'object' || Array.isArray(v)) return null
   const { Id, WriteOffTotal, OrderNo } = v as Record<string, unknown>
   if (typeof Id !== 'number' || !Number.isSafeInteger(Id) || Id <= 0) return null
-  if (typeof WriteOffTotal !== 'number' || !Number.isFinite(WriteOffTotal) || WriteOffTotal < 0) return null
+  if (typeof WriteOffTotal !== 'number' || !Number.isSafeInteger(WriteOffTotal) || WriteOffTotal < 0) return null
   // the order number is shown in the confirmation: a real one is never empty nor longer than 64 characters
   if (typeof OrderNo !== 'string' || !OrderNo.trim() || [...OrderNo].length > 64) return null
   return { Id, WriteOffTotal, OrderNo }
 }
 
-/** The write-off a scan sends: the whole booked quantity, noted "扫码核销", without an amount. */
+/**
+ * The write-off a scan sends: the whole booked quantity, noted "扫码核销", without an amount, with the order number
+ * the confirmation showed, so the server writes off only a booking of that order.
+ */
 export function scanWriteOff(code: WriteOffCode): WriteOff {
-  return { Id: code.Id, WriteOffTotal: code.WriteOffTotal, WriteIntro: '扫码核销' }
+  return { Id: code.Id, OrderNo: code.OrderNo, WriteOffTotal: code.WriteOffTotal, WriteIntro: '扫码核销' }
 }
 
 /** The buttons of an order-desk row; all open the operator's detail. An unpaid row has none. */

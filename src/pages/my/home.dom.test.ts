@@ -86,19 +86,39 @@ describe('the my tab’s scan write-off', () => {
     await vi.waitFor(() => expect(dialog()).not.toBeNull())
     dialogButton('确定').click()
     await vi.waitFor(() => expect(toast()).toBe('核销成功'))
-    expect(writeOffs().map((r) => r.body)).toEqual([{ Id: 501, WriteOffTotal: 10, WriteIntro: '扫码核销' }])
+    expect(writeOffs().map((r) => r.body)).toEqual([{ Id: 501, OrderNo: 'KV202507010001', WriteOffTotal: 10, WriteIntro: '扫码核销' }])
   })
 
   it.each([
     ['junk', '你好'],
     ['an object without an order number', '{"Id":501,"WriteOffTotal":10}'],
     ['an object with a text id', '{"Id":"501","WriteOffTotal":10,"OrderNo":"KV1"}'],
+    ['a fractional quantity', '{"Id":501,"WriteOffTotal":0.5,"OrderNo":"KV202507010001"}'],
   ])('refuses %s with "无效的核销码" and sends nothing', async (_, text) => {
     scanned = text
     await tapScan()
     await vi.waitFor(() => expect(toast()).toBe('无效的核销码'))
     expect(dialog()).toBeNull()
     expect(writeOffs()).toHaveLength(0)
+  })
+
+  it('opens one scanner for a double tap', async () => {
+    let close!: () => void
+    setScanProvider(() => {
+      scans++
+      return new Promise((_, reject) => (close = () => reject(new Error('cancel'))))
+    })
+    const entry = host.findAll('.my-grid-item').find((b) => b.text() === '扫码核销')!
+    await entry.trigger('click')
+    await vi.waitFor(() => expect(scans).toBe(1))
+    await entry.trigger('click')
+    await settle()
+    expect(scans).toBe(1)
+    close()
+    await settle()
+    await entry.trigger('click')
+    await vi.waitFor(() => expect(scans).toBe(2))
+    close()
   })
 
   it('does nothing when the scanner is closed', async () => {

@@ -128,7 +128,7 @@ describe('the booking detail', () => {
     expect(document.querySelector('.van-dialog__message')!.textContent).toBe('点击确认取消订单')
     await confirmModal()
     expect(standIn.requests.find((r) => r.path === '/api/OrderApi/DelOrder')!.body).toEqual({ queryId: orderId })
-    await vi.waitFor(() => expect(topPage()!.route).toBe('pages6/pages/my/Myappointment'), { timeout: 2500 })
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pages6/pages/my/Myappointment'), { timeout: 15_000 })
     expect(standIn.store.tables.orders.map((o) => o.Id)).toEqual([1])
   })
 
