@@ -10,6 +10,7 @@
  *       onPaid: (order, store) => { … },
  *     })
  */
+import type { OrderDetail } from '@/api/types/order'
 import type { ApiReply } from '../envelope'
 import type { OrderRow } from '../seed/orders'
 import type { UserRow } from '../seed/users'
@@ -29,6 +30,15 @@ export interface OrderKind {
   payWithCredit?(order: OrderRow, user: UserRow, store: Store): void
   /** once, when the order is paid */
   onPaid?(order: OrderRow, store: Store): void
+  /**
+   * For types whose lines are refunded one by one: `ask` refuses (throws ApiError) a line that cannot be refunded
+   * now, else marks it and gives the amount to refund; `decided` runs once the review refunds or refuses it, with
+   * the line's state from before the request.
+   */
+  lineRefund?: {
+    ask(order: OrderRow, line: OrderDetail): number
+    decided(order: OrderRow, line: OrderDetail, approved: boolean, lineStates: number): void
+  }
 }
 
 const DEFAULTS: Record<number, { name: string; price: number }> = {

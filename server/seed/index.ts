@@ -23,6 +23,7 @@ import { coachGrades, promotionLabels, userCerts } from './promotionLabels'
 import { clubs, userApply } from './clubs'
 import { jumpGroupMembers, logBooks, userLogBooks } from './logbook'
 import { addresses, carts } from './mall'
+import { express } from './express'
 
 export const seed = {
   config,
@@ -64,6 +65,7 @@ export const seed = {
   jumpGroupMembers,
   carts,
   addresses,
+  express,
 }
 
 /** Id fields of tables whose id is not called `Id` (used by `nextId`, `byId`, `insert` and `/__test/seed`). */
