@@ -4,7 +4,7 @@
  */
 import { defineController } from '../registry'
 import { int, ok, paged, text } from '../envelope'
-import { maskName, receiverByPhone } from '../domain/receiver'
+import { countLookup, maskName, receiverByPhone } from '../domain/receiver'
 import { registerWalletLog, walletLogOf, type WalletLogSource } from '../domain/walletLog'
 import { newestFirst } from '../domain/filters'
 
@@ -36,12 +36,13 @@ defineController('UserApi', {
 
   /**
    * {queryName: a phone number} → {UserId, NickName}: the receiver of a transfer. Only a signed-in user may
-   * look, only for an exact number, never for themselves, and the name comes back masked, so typing numbers
+   * look, a few times a minute, only for an exact number, never for themselves, and the name comes back masked, so typing numbers
    * does not tell who owns them.
    */
   GetUserInfoByPhone: {
     auth: true,
     handler: ({ store, body, user }) => {
+      countLookup(store, user)
       const found = receiverByPhone(store, body.queryName, user)
       return ok({ UserId: found.UserId, NickName: maskName(found.NickName) })
     },

@@ -74,6 +74,8 @@ export interface Subscribe {
   AuditIntro?: string
   UpdateTime?: string
   SumAmount?: number
+  /** money given back for what a write-off left unused */
+  RefundAmount?: number
   Remark?: string
   DevicePrice?: number
   CoachPrice?: number

@@ -6,7 +6,7 @@
 import type { Subscribe, SubscribeBlock, SubscribeOrderDetail, SubscribeRow, WriteOff, WriteOffCode } from '@/api/types/booking'
 import type { Order } from '@/api/types/order'
 import { timeOf } from './dates'
-import { money } from './money'
+import { fixed2, money } from './money'
 
 type PayState = { IsPay?: number; States?: number; IsFly?: number }
 
@@ -115,6 +115,7 @@ export function writeOffLines(s: Subscribe, orderType: number | undefined): [str
   if (booked !== done) {
     lines.push([unit === '分钟' ? '退时数量：' : '退次数量：', `${money(booked - done)}${unit}`])
     lines.push(['退款原因：', s.WriteIntro ?? ''])
+    if (Number(s.RefundAmount ?? 0) > 0) lines.push(['退款金额：', `￥${fixed2(Number(s.RefundAmount))}`])
     lines.push(['商家审核：', Number(s.States) === 2 ? '已通过' : '已驳回'])
   }
   return lines
