@@ -8,7 +8,8 @@ import { int, ok, paged, text } from '../envelope'
 import type { BookingRow } from '../seed/booking'
 import type { Store } from '../store'
 import type { UserRow } from '../seed/users'
-import { coachesOf, holds } from '../domain/booking'
+import { coachesOf } from '../domain/booking'
+import { holdsPlace } from '../domain/holds'
 import { parseStamp, stamp } from '../domain/dates'
 import { venueOf } from '../domain/venues'
 import { isPaid, operatorVenueId, venueBooking } from '../domain/console'
@@ -33,14 +34,14 @@ function idList(value: unknown): number[] {
 function sortieBooking(store: Store, user: UserRow, id: unknown, act: string): BookingRow {
   const b = venueBooking(store, user, id, { act })
   if (!(b.SortiesId > 0)) throw new ApiError(`该预约不是架次预约，无法${act}`)
-  if (!holds(b)) throw new ApiError(`该预约已取消，无法${act}`)
+  if (!holdsPlace(store, b)) throw new ApiError(`该预约已取消或已失效，无法${act}`)
   return b
 }
 
 /** A sortie has flown once it has bookings and every one of them has. */
 function settleSortie(store: Store, sortieId: number): void {
   const sortie = store.byId('sorties', sortieId)
-  const rows = store.tables.subscribe.filter((b) => b.SortiesId === sortieId && holds(b))
+  const rows = store.tables.subscribe.filter((b) => b.SortiesId === sortieId && holdsPlace(store, b))
   if (sortie && rows.length > 0 && rows.every((b) => b.IsFly > 0)) sortie.States = 1
 }
 
@@ -112,7 +113,8 @@ defineController('VenueApi', {
       if (ids.length === 0) throw new ApiError('请选择要删除的架次')
       const sorties = ids.map((id) => ownSortie(store, user, id, '删除'))
       for (const s of sorties) {
-        if (store.tables.subscribe.some((b) => b.SortiesId === s.Id && holds(b))) throw new ApiError(`${s.Name}已有预约，不能删除`)
+        if (store.tables.subscribe.some((b) => b.SortiesId === s.Id && holdsPlace(store, b)))
+          throw new ApiError(`${s.Name}已有预约，不能删除`)
       }
       const gone = new Set(ids)
       store.tables.sorties = store.tables.sorties.filter((s) => !gone.has(s.Id))
@@ -134,7 +136,7 @@ defineController('VenueApi', {
       const last = parseStamp(body.endTime)
       const until = last ? last.getTime() + DAY : Infinity
       const rows = store.tables.subscribe
-        .filter((b) => b.VenueId === venueId && b.SortiesId > 0 && holds(b))
+        .filter((b) => b.VenueId === venueId && b.SortiesId > 0 && holdsPlace(store, b))
         .filter((b) => !sortieId || b.SortiesId === sortieId)
         .filter((b) => matches(store, b, name))
         .filter((b) => {
