@@ -12,7 +12,7 @@ export function shanghaiDay(offset: number) {
     number,
   ]
   const p = (n: number) => String(n).padStart(2, '0')
-  return { d, ym: `${y}/${m}/${d}`, padded: `${y}/${p(m)}/${p(d)}`, iso: (hm: string) => `${y}-${p(m)}-${p(d)}T${hm}:00+08:00` }
+  return { y, m, d, ym: `${y}/${m}/${d}`, padded: `${y}/${p(m)}/${p(d)}`, iso: (hm: string) => `${y}-${p(m)}-${p(d)}T${hm}:00+08:00` }
 }
 
 /** Taps a day of the week strip, swiping on to the next week when the day lies there. */

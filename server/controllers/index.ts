@@ -1,6 +1,7 @@
 /**
  * Every controller module, imported once so it registers its actions (and any test hooks or sockets).
- * Add a line per new file, keeping the list sorted: `import './VenueApi.directory'`.
+ * Add a line per new file, keeping the list sorted: `import './VenueApi.directory'
+import './VenueApi.sorties'`.
  */
 import '../images/certificate'
 import '../images/screenPictures'
@@ -44,5 +45,6 @@ import './UserApi.wallet'
 import './VenueApi.booking'
 import './VenueApi.console'
 import './VenueApi.directory'
+import './VenueApi.sorties'
 import './VenueApi.transfer'
 import './VenueApi.writeoff'

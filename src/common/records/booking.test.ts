@@ -36,6 +36,15 @@ describe('state texts', () => {
     expect(userDetailStateText({ IsPay, States })).toBe(detail)
     expect(staffStateText({ IsPay, States })).toBe(staff)
   })
+
+  it.each([
+    [1, 0, 1, '已飞行'],
+    [1, 0, 0, '待飞行'],
+    [0, 0, 1, '待付款'],
+    [1, 4, 1, '待评论'],
+  ])('paid %i, state %i, flown %i: the staff read %s', (IsPay, States, IsFly, staff) => {
+    expect(staffStateText({ IsPay, States, IsFly })).toBe(staff)
+  })
 })
 
 describe('quantity and fee of a list row', () => {

@@ -8,7 +8,7 @@ import type { Order } from '@/api/types/order'
 import { timeOf } from './dates'
 import { fixed2, money } from './money'
 
-type PayState = { IsPay?: number; States?: number }
+type PayState = { IsPay?: number; States?: number; IsFly?: number }
 
 const USER_STATES: Record<number, string> = { 0: '待飞行', 1: '待审批', 2: '已完成', 3: '核销审核中', 4: '待评论', 5: '已取消' }
 const STAFF_STATES: Record<number, string> = { 0: '待飞行', 1: '待审批', 2: '已完成', 3: '待修改', 4: '待评论', 5: '已取消' }
@@ -25,9 +25,10 @@ export function userDetailStateText(b: PayState): string {
   return Number(b.States) === 4 ? '待评论（已完成）' : (USER_STATES[Number(b.States)] ?? '')
 }
 
-/** The state text of the operator's and the coach's pages. */
+/** The state text of the operator's and the coach's pages; a booking marked flown and not yet written off has flown. */
 export function staffStateText(b: PayState): string {
   if (!Number(b.IsPay ?? 0)) return '待付款'
+  if (Number(b.States) === 0 && Number(b.IsFly ?? 0) > 0) return '已飞行'
   return STAFF_STATES[Number(b.States)] ?? ''
 }
 
