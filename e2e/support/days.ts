@@ -1,3 +1,4 @@
+/** The days of the booking forms as a person in the app's time zone sees them, and the week strip's taps. */
 import type { Page } from '@playwright/test'
 import { expect, visiblePage } from './fixtures'
 import { swipe } from './gestures'
@@ -12,6 +13,8 @@ export function shanghaiDay(offset: number) {
   ]
   const p = (n: number) => String(n).padStart(2, '0')
   return {
+    y,
+    m,
     d,
     ym: `${y}/${m}/${d}`,
     padded: `${y}/${p(m)}/${p(d)}`,

@@ -9,7 +9,8 @@ import { int, ok, text } from '../envelope'
 import { stamp } from '../domain/dates'
 import type { RefundRow } from '../seed/credit'
 import type { OrderRow } from '../seed/orders'
-import { randomHex, type Store } from '../store'
+import type { Store } from '../store'
+import { refundNo } from '../domain/refunds'
 import { changeCredit } from '../domain/credit'
 import { venueOf } from '../domain/venues'
 import { isPackageOrder, lineOf, packageCredit, packageNum, productOfOrder, REFUNDED, REFUNDING, useStates } from '../domain/packages'
@@ -113,7 +114,7 @@ defineController('OrderApi', {
         CrateTime: now,
         UpdateTime: '',
         Total: total,
-        OrderNo: 'TK' + order.OrderNo.replace(/^\D+/, '') + randomHex(2).toUpperCase(),
+        OrderNo: refundNo(order),
         AuditIntro: null,
         OrderStates: order.States,
         HeldNum: held,

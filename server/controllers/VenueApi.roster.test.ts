@@ -142,6 +142,15 @@ describe('turnover', () => {
     expect([next.umNowAmount, next.umNowAmount2, next.nownum, next.sumMonthAmount]).toEqual([0, 0, 1, 300])
   })
 
+  it('takes back what a part write-off refunded', async () => {
+    const no = await paidBooking(1, 10, 2)
+    const b = t.store.tables.subscribe.find((x) => x.OrderNo === no)!
+    const off = await call('StraightNucleus', { Id: b.Id, WriteOffTotal: 5, WriteIntro: '提前结束', WriteOffAmount: 0 }, 4)
+    expect(off.code).toBe(200)
+    const figures = (await call<{ Table: Record<string, number>[] }>('VenueTurnover', { queryId: 1 }, 4)).data.Table[0]!
+    expect([figures.sumAmount, figures.sumAmount2]).toEqual([100, 88.4])
+  })
+
   it.each([
     ['fractions', 100, { ProfitType: 0, DeviceVanueRate: 0.9, CoachVanueRate: 0.5 }, 12, 8, 74],
     ['coach amounts out of the coach fee', 100, { ProfitType: 1, DeviceVanueRate: 0.9, CoachVanueRate: 4 }, 12, 8, 74],

@@ -6,6 +6,7 @@
  *     registerOrderType(8, {
  *       create: (body, user, store) => ({ Total: 1200, ProductName: '双人跳伞' }),   // or throw ApiError / return fail(…)
  *       created: (order, store) => { … rows that belong to the order … },
+ *       checkPay: (order, payType, store) => { … throw ApiError when the order cannot be paid (so) now … },
  *       payWithCredit: (order, user, store) => { … take the venue credit, throw ApiError when short … },
  *       onPaid: (order, store) => { … },
  *     })
@@ -26,6 +27,8 @@ export interface OrderKind {
   create(body: Record<string, unknown>, user: UserRow, store: Store): OrderDraft | ApiReply<never>
   /** after the order is stored: the rows that belong to it */
   created?(order: OrderRow, store: Store): void
+  /** before any payment of the order with that pay type: throw ApiError to refuse it */
+  checkPay?(order: OrderRow, payType: number, store: Store): void
   /** `PayType` 5: takes the venue credit (throw ApiError when it does not cover the order); absent: credit cannot pay */
   payWithCredit?(order: OrderRow, user: UserRow, store: Store): void
   /** once, when the order is paid */

@@ -1,13 +1,14 @@
 /**
  * A venue's turnover, worked out from its paid orders: its bookings (by the booking's venue) and its minutes and
  * jump packages (by the package's product). Revenue ("营收") is the money paid for them, from the wallet or a
- * provider; income ("收入") is the venue's share of it by the profit split of what was bought. A cancelled
- * booking or a refunded package counts for nothing; a booking paid from venue credit brings no money.
+ * provider, less the refunds granted on it; income ("收入") is the venue's share of it by the profit split of
+ * what was bought. A cancelled booking or a refunded package counts for nothing; a booking paid from venue
+ * credit brings no money.
  */
 import type { ProfitConfig } from '@/api/types/venue'
 import type { OrderRow } from '../seed/orders'
 import type { Store } from '../store'
-import { holds } from './booking'
+import { holdsPlace } from './holds'
 import { dayStamp, parseStamp } from './dates'
 import { cents } from './money'
 import { isPackageOrder, productOfOrder, REFUNDED, REFUNDING } from './packages'
@@ -37,8 +38,11 @@ interface Paid {
   income: number
 }
 
-/** The money an order brought: what the wallet and the provider paid. */
-const moneyOf = (o: OrderRow) => cents(o.Balance + o.Amount)
+/** The money an order brought: what the wallet and the provider paid, less what was given back of it. */
+function moneyOf(store: Store, o: OrderRow): number {
+  const back = store.tables.refunds.filter((r) => r.OrderId === o.Id && r.States === 1).reduce((n, r) => n + r.Total, 0)
+  return Math.max(0, cents(o.Balance + o.Amount - back))
+}
 
 /** The venue's paid orders that still count, each with its revenue and income. */
 export function paidOrders(store: Store, venueId: number): Paid[] {
@@ -47,7 +51,7 @@ export function paidOrders(store: Store, venueId: number): Paid[] {
   for (const order of store.tables.orders) {
     const paidAt = parseStamp(order.PayTime)
     if (order.IsPay !== 1 || !paidAt) continue
-    const revenue = moneyOf(order)
+    const revenue = moneyOf(store, order)
     if (isPackageOrder(order)) {
       const p = productOfOrder(store, order)
       if (p?.VenueId !== venueId || order.States === REFUNDING || order.States === REFUNDED) continue
@@ -55,7 +59,7 @@ export function paidOrders(store: Store, venueId: number): Paid[] {
       continue
     }
     const b = store.tables.subscribe.find((s) => s.OrderId === order.Id)
-    if (!b || b.VenueId !== venueId || !holds(b)) continue
+    if (!b || b.VenueId !== venueId || !holdsPlace(store, b)) continue
     const p = store.byId('products', b.ProductId)
     out.push({ order, paidAt, revenue, income: venueShare(revenue, b, p?.profitConfig ?? split) })
   }
@@ -69,7 +73,7 @@ function bookingsOn(store: Store, venueId: number, at: Date): number {
   const day = dayStamp(at)
   const orders = new Map(store.tables.orders.map((o) => [o.Id, o]))
   return store.tables.subscribe.filter(
-    (b) => b.VenueId === venueId && holds(b) && orders.get(b.OrderId)?.IsPay === 1 && b.BeginDate.slice(0, 10) === day,
+    (b) => b.VenueId === venueId && orders.get(b.OrderId)?.IsPay === 1 && holdsPlace(store, b) && b.BeginDate.slice(0, 10) === day,
   ).length
 }
 

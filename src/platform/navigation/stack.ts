@@ -364,6 +364,9 @@ function onVisibility(): void {
 
 /** For tests: forget every page. */
 export function resetNavigation(): void {
+  // pages go the way a close takes them, so timers they started stop with them (kept tab pages included)
+  for (const page of [...stack].reverse()) if (page.loaded) fire(page, 'unload')
+  for (const page of tabPages.values()) if (page.loaded && !stack.includes(page)) fire(page, 'unload')
   stack.splice(0, stack.length)
   tabPages.clear()
   stopMirror()
