@@ -161,19 +161,53 @@ function resolveTarget(url: string, op: string): { def: RouteDef; options: Query
   return { def, options: query }
 }
 
+/** What a failure says when the page's code could not be fetched (a dropped connection, a stale build). */
+export const CODE_NOT_LOADED = 'page code failed to load'
+
+/** The component of a route, or a failure when its code does not arrive. */
+async function componentOf(def: RouteDef, op: string): Promise<{ comp: Component; failure?: undefined } | { failure: NavResult }> {
+  try {
+    return { comp: await loadComponent(def) }
+  } catch (e) {
+    console.error(`[page ${def.path}] code failed to load`, e)
+    return { failure: fail(op, CODE_NOT_LOADED) }
+  }
+}
+
+/**
+ * The push under way or just shown. A second tap on the same entry while it opens, or within a moment of its
+ * page showing, opens nothing: one tap, one page. A page reached by going back is pushed again normally.
+ */
+let lastPush: { url: string; at: number; page: PageInstance | null } | null = null
+const DOUBLE_TAP_MS = 800
+
 export function navigateTo(opts: { url: string }): Promise<NavResult> {
-  return serial(async () => {
+  const last = lastPush
+  if (last && last.url === opts.url && (!last.page || (last.page === topPage() && Date.now() - last.at < DOUBLE_TAP_MS))) {
+    return Promise.resolve(fail('navigateTo', 'already opening'))
+  }
+  const mine: NonNullable<typeof lastPush> = { url: opts.url, at: Date.now(), page: null }
+  lastPush = mine
+  const done = serial(async () => {
     const t = resolveTarget(opts.url, 'navigateTo')
     if ('ok' in t) return t
     if (t.def.tab) return fail('navigateTo', 'can not navigateTo a tab page')
-    const comp = await loadComponent(t.def)
+    const loaded = await componentOf(t.def, 'navigateTo')
+    if (loaded.failure) return loaded.failure
+    const comp = loaded.comp
     fire(topPage(), 'hide')
     const page = createPage(t.def, t.options, comp)
     stack.push(page)
     histPush(page)
+    mine.page = page
+    mine.at = Date.now()
     await start(page)
     return ok('navigateTo')
   })
+  void done.finally(() => {
+    if (lastPush === mine && !mine.page) lastPush = null
+  })
+  return done
 }
 
 export function redirectTo(opts: { url: string }): Promise<NavResult> {
@@ -181,7 +215,9 @@ export function redirectTo(opts: { url: string }): Promise<NavResult> {
     const t = resolveTarget(opts.url, 'redirectTo')
     if ('ok' in t) return t
     if (t.def.tab) return fail('redirectTo', 'can not redirectTo a tab page')
-    const comp = await loadComponent(t.def)
+    const loaded = await componentOf(t.def, 'redirectTo')
+    if (loaded.failure) return loaded.failure
+    const comp = loaded.comp
     const old = stack.pop()
     if (old) unload(old)
     const page = createPage(t.def, t.options, comp)
@@ -210,7 +246,8 @@ export function switchTab(opts: { url: string }): Promise<NavResult> {
     const t = resolveTarget(opts.url, 'switchTab')
     if ('ok' in t) return t
     if (!t.def.tab) return fail('switchTab', 'can not switchTab to a page that is not a tab page')
-    await loadComponent(t.def)
+    const loaded = await componentOf(t.def, 'switchTab')
+    if (loaded.failure) return loaded.failure
     const depth = stack.length
     while (stack.length && !stack[stack.length - 1]!.def.tab) unload(stack.pop()!)
     const oldTab = stack[0]
@@ -229,7 +266,9 @@ export function reLaunch(opts: { url: string }): Promise<NavResult> {
   return serial(async () => {
     const t = resolveTarget(opts.url, 'reLaunch')
     if ('ok' in t) return t
-    const comp = await loadComponent(t.def)
+    const loaded = await componentOf(t.def, 'reLaunch')
+    if (loaded.failure) return loaded.failure
+    const comp = loaded.comp
     const depth = stack.length
     while (stack.length) unload(stack.pop()!)
     for (const p of [...tabPages.values()]) unload(p)
@@ -402,4 +441,5 @@ export function resetNavigation(): void {
   historyOn = false
   ignorePops = 0
   afterPop = null
+  lastPush = null
 }
