@@ -22,12 +22,12 @@ export interface Sent {
 /** The API requests the page sent to a path so far, oldest first (the stand-in's own log keeps no bodies). */
 export type SentTo = (path: string) => Sent[]
 
-/** Starts a stand-in of its own on a free port; the workers' stand-ins run in test mode. */
-export async function startServer(mode: 'test' | 'sandbox' = 'test'): Promise<{ child: ChildProcess; url: string }> {
+/** Starts a stand-in of its own on a free port; the workers' stand-ins run in test mode. `env` adds settings. */
+export async function startServer(mode: 'test' | 'sandbox' = 'test', env: Record<string, string> = {}): Promise<{ child: ChildProcess; url: string }> {
   // port 0: every worker, and every run beside another, gets a free port of its own
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     // the stand-in writes dates as wall-clock texts, so it keeps the browser's time zone (playwright.config.ts)
-    env: { ...process.env, KESTROVA_PORT: '0', KESTROVA_MODE: mode, TZ: 'Asia/Shanghai' },
+    env: { ...process.env, KESTROVA_PORT: '0', KESTROVA_MODE: mode, TZ: 'Asia/Shanghai', ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   let out = ''
