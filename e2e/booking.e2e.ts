@@ -3,7 +3,8 @@ import { createRequire } from 'node:module'
 import type { Locator, Page } from '@playwright/test'
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader'
 import { test, expect, openRoute, visiblePage } from './support/fixtures'
-import { paidBooking, shanghaiDay, TUNNEL_FORM, tunnelSlot } from './support/booking'
+import { paidBooking, TUNNEL_FORM, tunnelSlot } from './support/booking'
+import { shanghaiDay } from './support/days'
 
 // the QR reader runs here in Node, from the package's own wasm file
 prepareZXingModule({

@@ -86,8 +86,7 @@ defineController('PromotionApi', {
       }
       const hours = Number(text(body.TrainTime))
       if (!Number.isFinite(hours) || hours < 0) throw new ApiError('时长填写有误')
-      // no route chosen: the board for labels it audits, else the platform's club
-      const auditType = text(body.AuditType).trim() === '' ? (label.IsCoach === 0 ? 0 : 2) : int(body.AuditType, -1)
+      const auditType = text(body.AuditType).trim() === '' ? routesOf(label).at(-1)! : int(body.AuditType, -1)
       if (!routesOf(label).includes(auditType)) throw new ApiError('审核方式有误')
       const coach = auditType === 1 ? store.byId('coaches', int(body.PromotionCoachId)) : undefined
       if (auditType === 1 && (!coach || coach.States !== 0)) throw new ApiError('指定教练不能为空')

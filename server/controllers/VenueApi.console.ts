@@ -7,7 +7,8 @@ import { ApiError, defineController, registerTestHook } from '../registry'
 import { int, ok, paged, text } from '../envelope'
 import type { BookingRow } from '../seed/booking'
 import type { Store } from '../store'
-import { coachesOf, detailOf, holds, listRow, orderOfBooking } from '../domain/booking'
+import { coachesOf, detailOf, listRow, orderOfBooking } from '../domain/booking'
+import { holdsPlace } from '../domain/holds'
 import { dayStamp, parseStamp, stamp } from '../domain/dates'
 import { filterOf, newestFirst } from '../domain/filters'
 import { venueOf } from '../domain/venues'
@@ -23,7 +24,7 @@ function matches(b: BookingRow, name: string): boolean {
 }
 
 /** The day's bookings that will fly: paid and not cancelled. */
-const flying = (store: Store, b: BookingRow) => holds(b) && isPaid(store, b)
+const flying = (store: Store, b: BookingRow) => holdsPlace(store, b) && isPaid(store, b)
 
 /** A drop zone's sorties of the day, each with its groups (by group number) and their bookings. */
 function sortiesOfDay(store: Store, venueId: number, day: Date) {

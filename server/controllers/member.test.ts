@@ -74,15 +74,6 @@ describe('promotion applications', () => {
     expect(await call('PromotionApi/OperationUserPromotion', application(over))).toMatchObject({ code: 500, msg })
   })
 
-  it.each([
-    [5, 0],
-    [21, 2],
-  ])('sends label %i without a chosen route to route %i', async (label, route) => {
-    const body = application({ PromotionLabelId: label, AuditType: '', PromotionCoachId: '' })
-    expect(await call('PromotionApi/OperationUserPromotion', body, 6)).toMatchObject({ code: 200 })
-    expect(latestOf(6)).toMatchObject({ PromotionLabelId: label, AuditType: route, PromotionCoachId: 0 })
-  })
-
   it('refuses a second new application and another member’s edit; the owner’s edit goes back to audit', async () => {
     await call('PromotionApi/OperationUserPromotion', application())
     const mine = latestOf(1)

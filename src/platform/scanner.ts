@@ -65,22 +65,22 @@ export async function decodeImage(input: Blob | ImageData): Promise<string | nul
 
 const STYLE_ID = 'k-scan-style'
 const CSS = `
-.k-scan{position:fixed;inset:0;z-index:3000;background:#000;color:#fff;display:flex;flex-direction:column;font-size:14px}
+.k-scan{position:fixed;inset:0;z-index:3000;background:var(--k-ink);color:var(--k-text-inverse);display:flex;flex-direction:column;font-size:14px}
 .k-scan video{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
 .k-scan-bar{position:relative;display:flex;align-items:center;justify-content:center;height:48px;padding-top:env(safe-area-inset-top);font-size:17px}
-.k-scan-close{position:absolute;left:8px;bottom:0;height:48px;padding:0 10px;border:0;background:none;color:#fff;font-size:15px}
+.k-scan-close{position:absolute;left:8px;bottom:0;height:48px;padding:0 10px;border:0;background:none;color:var(--k-text-inverse);font-size:15px}
 .k-scan-view{position:relative;flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center}
 .k-scan-frame{position:relative;width:240px;height:240px;box-shadow:0 0 0 100vmax rgba(0,0,0,.45);border-radius:8px;overflow:hidden}
-.k-scan-frame i{position:absolute;width:22px;height:22px;border:3px solid #1677ff}
+.k-scan-frame i{position:absolute;width:22px;height:22px;border:3px solid var(--k-primary)}
 .k-scan-frame i:nth-child(1){left:0;top:0;border-right:0;border-bottom:0;border-top-left-radius:8px}
 .k-scan-frame i:nth-child(2){right:0;top:0;border-left:0;border-bottom:0;border-top-right-radius:8px}
 .k-scan-frame i:nth-child(3){left:0;bottom:0;border-right:0;border-top:0;border-bottom-left-radius:8px}
 .k-scan-frame i:nth-child(4){right:0;bottom:0;border-left:0;border-top:0;border-bottom-right-radius:8px}
-.k-scan-line{position:absolute;left:12px;right:12px;height:2px;background:linear-gradient(90deg,transparent,#1677ff,transparent);animation:k-scan-move 2.2s linear infinite}
+.k-scan-line{position:absolute;left:12px;right:12px;height:2px;background:linear-gradient(90deg,transparent,var(--k-primary),transparent);animation:k-scan-move 2.2s linear infinite}
 @keyframes k-scan-move{from{top:8px}to{top:230px}}
 .k-scan-tip{position:relative;margin-top:24px;color:rgba(255,255,255,.85);text-align:center;padding:0 32px;line-height:1.6}
 .k-scan-foot{position:relative;display:flex;justify-content:center;padding:20px 0 calc(28px + env(safe-area-inset-bottom))}
-.k-scan-album{display:flex;flex-direction:column;align-items:center;gap:6px;border:0;background:none;color:#fff;font-size:13px}
+.k-scan-album{display:flex;flex-direction:column;align-items:center;gap:6px;border:0;background:none;color:var(--k-text-inverse);font-size:13px}
 .k-scan-album span{display:flex;align-items:center;justify-content:center;width:48px;height:48px;border-radius:50%;background:rgba(255,255,255,.16)}
 `
 

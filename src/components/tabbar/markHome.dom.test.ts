@@ -68,7 +68,7 @@ describe('centre-button overlay', () => {
       .trigger('click')
     expect(tabbartwo.value).toBe(false)
     // a real page's module loads first, which takes a while when the whole suite runs at once
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)).toMatchObject({ route, options }), { timeout: 3000 })
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)).toMatchObject({ route, options }), { timeout: 15_000 })
     await navigateBack()
     await flushPromises()
     expect(getCurrentPages().at(-1)!.route).toBe(HOME)

@@ -119,13 +119,13 @@ function ensureStyle(): void {
   const style = document.createElement('style')
   style.id = STYLE_ID
   style.textContent = `
-.k-sandbox-sheet{padding:20px 16px 16px;font-size:14px;color:#1f2329}
+.k-sandbox-sheet{padding:20px 16px 16px;font-size:14px;color:var(--k-text)}
 .k-sandbox-head{text-align:center;margin-bottom:12px}
 .k-sandbox-title{font-size:17px;font-weight:600}
-.k-sandbox-provider{margin-top:4px;color:#86909c;font-size:13px}
+.k-sandbox-provider{margin-top:4px;color:var(--k-muted);font-size:13px}
 .k-sandbox-amount{margin:0 0 12px;text-align:center;font-size:30px;font-weight:600}
-.k-sandbox-lines{display:grid;grid-template-columns:auto 1fr;gap:8px 12px;margin:0 0 16px;padding:12px;background:#f5f6f8;border-radius:8px}
-.k-sandbox-lines dt{color:#86909c}
+.k-sandbox-lines{display:grid;grid-template-columns:auto 1fr;gap:8px 12px;margin:0 0 16px;padding:12px;background:var(--k-bg);border-radius:var(--k-radius-md)}
+.k-sandbox-lines dt{color:var(--k-muted)}
 .k-sandbox-lines dd{margin:0;word-break:break-all;text-align:right}
 .k-sandbox-actions{display:flex;gap:12px}
 `

@@ -1,5 +1,6 @@
 import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue'
-import { buildRoute, resolveRoute, type Query } from './query'
+import { listenToHistory, mirrorBack, mirrorBase, mirrorPush, mirrorReplace, startMirror, stopMirror } from './history'
+import { resolveRoute, type Query } from './query'
 import { entryRoute, findRoute, type RouteDef } from './table'
 
 export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'pageScroll' | 'share'
@@ -111,39 +112,38 @@ function unload(page: PageInstance): void {
   if (page.def.tab) tabPages.delete(page.route)
 }
 
-// ---- browser history: the hash mirrors the top route; back button = back press ----
+// ---- the two moves every operation is made of: a page on top, and the stack closed down ----
 
-interface HistState {
-  kdepth: number
+/** Puts a new page on top and lets `mirror` record it in the URL; its hooks run from start(). */
+function push(def: RouteDef, options: Query, component: Component, mirror: () => void): PageInstance {
+  const page = createPage(def, options, component)
+  stack.push(page)
+  mirror()
+  return page
 }
-let ignorePops = 0
-let afterPop: (() => void) | null = null
-let historyOn = false
 
-function hashOf(page: PageInstance): string {
-  return '#/' + buildRoute(page.route, page.options)
+/** Opens a page above the one showing, which hides first. */
+async function openOnTop(def: RouteDef, options: Query, component: Component, mirror: () => void): Promise<void> {
+  fire(topPage(), 'hide')
+  await start(push(def, options, component, mirror))
 }
-function histPush(page: PageInstance): void {
-  if (historyOn) history.pushState({ kdepth: stack.length } satisfies HistState, '', hashOf(page))
+
+/** Unloads pages from the top until `depth` remain. */
+function closeTo(depth: number): void {
+  while (stack.length > Math.max(0, depth)) unload(stack.pop()!)
 }
-function histReplace(page: PageInstance): void {
-  if (historyOn) history.replaceState({ kdepth: stack.length } satisfies HistState, '', hashOf(page))
+
+/**
+ * Closes every page above the tab at the bottom (every page when there is none). Gives the depth before and
+ * the tab when it was the page showing: a tab covered by other pages was hidden when they opened.
+ */
+function closeToTab(): { depth: number; shownTab: PageInstance | undefined } {
+  const depth = stack.length
+  closeTo(stack[0]?.def.tab ? 1 : 0)
+  return { depth, shownTab: depth === 1 ? stack[0] : undefined }
 }
-/** Steps the browser back n entries, then mirrors the new top. */
-function histBack(n: number): void {
-  if (!historyOn) return
-  const top = topPage()
-  if (n <= 0) {
-    if (top) histReplace(top)
-    return
-  }
-  ignorePops++
-  afterPop = () => {
-    const t = topPage()
-    if (t) histReplace(t)
-  }
-  history.go(-n)
-}
+
+const noMirror = (): void => {}
 
 // ---- operations, run one at a time so a double tap cannot interleave two navigations ----
 
@@ -194,11 +194,8 @@ export function navigateTo(opts: { url: string }): Promise<NavResult> {
     if (t.def.tab) return fail('navigateTo', 'can not navigateTo a tab page')
     const loaded = await componentOf(t.def, 'navigateTo')
     if (loaded.failure) return loaded.failure
-    const comp = loaded.comp
     fire(topPage(), 'hide')
-    const page = createPage(t.def, t.options, comp)
-    stack.push(page)
-    histPush(page)
+    const page = push(t.def, t.options, loaded.comp, mirrorPush)
     mine.page = page
     mine.at = Date.now()
     await start(page)
@@ -217,13 +214,8 @@ export function redirectTo(opts: { url: string }): Promise<NavResult> {
     if (t.def.tab) return fail('redirectTo', 'can not redirectTo a tab page')
     const loaded = await componentOf(t.def, 'redirectTo')
     if (loaded.failure) return loaded.failure
-    const comp = loaded.comp
-    const old = stack.pop()
-    if (old) unload(old)
-    const page = createPage(t.def, t.options, comp)
-    stack.push(page)
-    histReplace(page)
-    await start(page)
+    closeTo(stack.length - 1)
+    await start(push(t.def, t.options, loaded.comp, mirrorReplace))
     return ok('redirectTo')
   })
 }
@@ -248,16 +240,12 @@ export function switchTab(opts: { url: string }): Promise<NavResult> {
     if (!t.def.tab) return fail('switchTab', 'can not switchTab to a page that is not a tab page')
     const loaded = await componentOf(t.def, 'switchTab')
     if (loaded.failure) return loaded.failure
-    const depth = stack.length
-    while (stack.length && !stack[stack.length - 1]!.def.tab) unload(stack.pop()!)
-    const oldTab = stack[0]
-    if (oldTab && depth === 1) {
-      // tapping the tab that is already shown does nothing
-      if (oldTab.route === t.def.path) return ok('switchTab')
-      fire(oldTab, 'hide')
-    }
+    const { depth, shownTab } = closeToTab()
+    // tapping the tab that is already shown does nothing
+    if (shownTab?.route === t.def.path) return ok('switchTab')
+    fire(shownTab, 'hide')
     await showTab(t.def, t.options)
-    histBack(depth - 1)
+    mirrorBack(depth - 1)
     return ok('switchTab')
   })
 }
@@ -270,17 +258,16 @@ export function reLaunch(opts: { url: string }): Promise<NavResult> {
     if (loaded.failure) return loaded.failure
     const comp = loaded.comp
     const depth = stack.length
-    while (stack.length) unload(stack.pop()!)
+    closeTo(0)
     for (const p of [...tabPages.values()]) unload(p)
     if (t.def.tab) {
       await showTab(t.def, t.options)
     } else {
-      const page = createPage(t.def, t.options, comp)
-      stack.push(page)
+      const page = push(t.def, t.options, comp, noMirror)
       void start(page)
       await page.mounted
     }
-    histBack(Math.max(0, depth - 1))
+    mirrorBack(Math.max(0, depth - 1))
     return ok('reLaunch')
   })
 }
@@ -288,9 +275,9 @@ export function reLaunch(opts: { url: string }): Promise<NavResult> {
 function backNow(delta: number, fromHistory: boolean): NavResult {
   const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
   if (n <= 0) return fail('navigateBack', 'no page beneath')
-  for (let i = 0; i < n; i++) unload(stack.pop()!)
+  closeTo(stack.length - n)
   fire(topPage(), 'show')
-  if (!fromHistory) histBack(n)
+  if (!fromHistory) mirrorBack(n)
   return ok('navigateBack')
 }
 
@@ -312,9 +299,9 @@ export function navigateBack(opts: { delta?: number } = {}): Promise<NavResult> 
 async function reLaunchNow(route: string): Promise<void> {
   const def = findRoute(route)
   if (!def) return
-  while (stack.length) unload(stack.pop()!)
+  closeTo(0)
   await showTab(def, {})
-  if (historyOn) histReplace(topPage()!)
+  mirrorReplace()
 }
 
 export function getCurrentPages(): PageRecord[] {
@@ -357,54 +344,37 @@ export function routeFromLocation(): LaunchInfo {
 
 /** Opens the first page and starts mirroring the URL. */
 export async function launch(first: LaunchInfo, opts: { history?: boolean } = {}): Promise<void> {
-  historyOn = opts.history ?? true
+  startMirror((opts.history ?? true) ? { top: topPage, depth: () => stack.length } : null)
   const def = findRoute(first.route) ?? findRoute(entryRoute())
   if (!def) throw new Error('route table is empty')
   if (def.tab) {
     await serial(() => showTab(def, first.query))
-    histReplace(topPage()!)
+    mirrorReplace()
   } else {
-    const page = createPage(def, first.query, await loadComponent(def))
-    if (historyOn) {
-      history.replaceState({ kdepth: 0 } satisfies HistState, '', '#/' + entryRoute())
-    }
-    stack.push(page)
-    histPush(page)
+    const comp = await loadComponent(def)
+    mirrorBase(entryRoute())
+    const page = push(def, first.query, comp, mirrorPush)
     await serial(() => start(page))
   }
-  if (historyOn) window.addEventListener('popstate', onPopState)
+  listenToHistory(onHistoryStep)
   document.addEventListener('visibilitychange', onVisibility)
 }
 
-function onPopState(e: PopStateEvent): void {
-  if (ignorePops > 0) {
-    ignorePops--
-    const f = afterPop
-    afterPop = null
-    f?.()
-    return
-  }
-  const d = (e.state as HistState | null)?.kdepth
+/** The browser's back or forward button, or a hash typed by hand (no depth). */
+function onHistoryStep(d: number | undefined): void {
   void serial(async () => {
-    if (typeof d !== 'number') {
+    if (d === undefined) {
       // a hash typed by hand: open that route on top
       const { route, query } = routeFromLocation()
       const def = findRoute(route)
       if (!def) return
       if (def.tab) {
-        const depth = stack.length
-        while (stack.length && !stack[stack.length - 1]!.def.tab) unload(stack.pop()!)
-        // a tab covered by other pages was hidden when they opened
-        if (depth === 1 && stack[0] && stack[0].route !== def.path) fire(stack[0], 'hide')
+        const { shownTab } = closeToTab()
+        if (shownTab && shownTab.route !== def.path) fire(shownTab, 'hide')
         await showTab(def, query)
-        histReplace(topPage()!)
+        mirrorReplace()
       } else {
-        const comp = await loadComponent(def)
-        fire(topPage(), 'hide')
-        const page = createPage(def, query, comp)
-        stack.push(page)
-        histReplace(page)
-        await start(page)
+        await openOnTop(def, query, await loadComponent(def), mirrorReplace)
       }
       return
     }
@@ -417,8 +387,7 @@ function onPopState(e: PopStateEvent): void {
       return
     }
     // forward button or a stale entry: keep showing the top page
-    const t = topPage()
-    if (t) histReplace(t)
+    mirrorReplace()
   })
 }
 
@@ -435,11 +404,11 @@ function onVisibility(): void {
 
 /** For tests: forget every page. */
 export function resetNavigation(): void {
+  // pages go the way a close takes them, so timers they started stop with them (kept tab pages included)
+  for (const page of [...stack].reverse()) if (page.loaded) fire(page, 'unload')
+  for (const page of tabPages.values()) if (page.loaded && !stack.includes(page)) fire(page, 'unload')
   stack.splice(0, stack.length)
   tabPages.clear()
-  if (historyOn) window.removeEventListener('popstate', onPopState)
-  historyOn = false
-  ignorePops = 0
-  afterPop = null
+  stopMirror()
   lastPush = null
 }

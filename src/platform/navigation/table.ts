@@ -31,11 +31,3 @@ export function findRoute(path: string): RouteDef | undefined {
 export function entryRoute(): string {
   return entry
 }
-
-export function allRoutes(): RouteDef[] {
-  return [...table.values()]
-}
-
-export function tabRoutes(): string[] {
-  return [...table.values()].filter((d) => d.tab).map((d) => d.path)
-}

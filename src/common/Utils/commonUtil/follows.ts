@@ -1,6 +1,6 @@
 /** Following a user and liking a post or a comment. */
 import { operationFabulous, operationFollow } from '@/api/FollowApi'
-import { settle } from '@/api/reply'
+import { settle, succeeded } from '@/api/reply'
 import { showToast } from '@/platform/ui'
 
 const emptyId = (id: unknown) => id === undefined || id === null || id === '' || Number(id) === 0
@@ -15,7 +15,7 @@ export function followPart(isMine: (userId: unknown) => boolean) {
       if (emptyId(userId) || isMine(userId)) return false
       const res = await settle(operationFollow({ FollowId: userId }))
       if (res) showToast({ title: res.msg, icon: 'none' })
-      return res?.code === 200
+      return succeeded(res)
     },
 
     /** Likes or unlikes a post (`Type` 0 or absent) or a comment (`Type` 1). */

@@ -98,7 +98,7 @@ describe('booking tunnel minutes', () => {
       SkuId: '5',
     })
     expect(standIn.requests.find((r) => r.path === '/api/OrderApi/OrderAgainPay')!.body).toMatchObject({ PayType: 2 })
-    await vi.waitFor(() => expect(topPage()!.route).toBe('pages6/pages/my/Myappointment'), { timeout: 2500 })
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pages6/pages/my/Myappointment'), { timeout: 15_000 })
   })
 
   it('shows blocks booked by others as taken and gives the count box the gap rule', async () => {
@@ -129,7 +129,7 @@ describe('booking tunnel minutes', () => {
     expect(orders()).toHaveLength(1)
     release(false)
     // the pipeline opens the bookings a second later; let it land before the next test mounts its own pages
-    await vi.waitFor(() => expect(topPage()!.route).toBe('pages6/pages/my/Myappointment'), { timeout: 2500 })
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pages6/pages/my/Myappointment'), { timeout: 15_000 })
   })
 
   it('pays a member-only product from the minutes held and refuses more than they cover', async () => {
@@ -245,7 +245,7 @@ describe('booking jumps on a sortie', () => {
     expect(JSON.parse(String((orders()[0]!.body as { SubscribeParams: string }).SubscribeParams))).toEqual([
       { Name: '体重（kg）', Value: '70' },
     ])
-    await vi.waitFor(() => expect(topPage()!.route).toBe('pages6/pages/my/Myappointment'), { timeout: 2500 })
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pages6/pages/my/Myappointment'), { timeout: 15_000 })
   })
 
   it('keeps the chosen day and sortie through a pull-down refresh', async () => {

@@ -43,12 +43,18 @@ describe('the write-off form', () => {
   async function openForm() {
     const b = await openDetail('周子豪')
     await navigateTo({ url: '/pages2/pages/merchant/PendingWriteOff' })
+    // the form's module may still be loading on a busy machine
+    const flown = await vi.waitFor(
+      () => {
+        const input = pageOf('PendingWriteOff').querySelector<HTMLInputElement>('input[placeholder="实际核销"]')
+        // drawn and filled with the booked quantity from the detail beneath
+      if (!input?.value) throw new Error('form not drawn yet')
+        return input
+      },
+      { timeout: 15_000 },
+    )
     await flushPromises()
-    return {
-      b,
-      form: pageOf('PendingWriteOff'),
-      flown: pageOf('PendingWriteOff').querySelector('input[placeholder="实际核销"]') as HTMLInputElement,
-    }
+    return { b, form: pageOf('PendingWriteOff'), flown }
   }
 
   it('sends one write-off for a double tap, with the whole booked quantity when the field is left alone', async () => {
@@ -58,6 +64,8 @@ describe('the write-off form', () => {
     button(form, '确认提交').click()
     await flushPromises()
     expect(calls('StraightNucleus').map((r) => r.body)).toEqual([{ Id: b.Id, WriteIntro: '', WriteOffTotal: 10, WriteOffAmount: 0 }])
+    // the form's own toast and back come a moment later: let them land here, not in the next test
+    await vi.waitFor(() => expect(pageOf('PendingWriteOff')).toBeNull(), { timeout: 15_000 })
   })
 
   it.each([
@@ -117,8 +125,8 @@ describe('the day board', () => {
     expect(clock()).toBe('09:00:02')
     const running = vi.getTimerCount()
     await reLaunch({ url: '/pages/login/denglu' })
-    await flushPromises()
-    expect(vi.getTimerCount()).toBe(running - 1)
+    // the board closes once the sign-in page's module has loaded, which a busy machine takes a while for
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(running - 1), { timeout: 15_000 })
   })
 
   it('saves a changed remark only, and shows a refused one as the server still has it', async () => {

@@ -58,7 +58,7 @@ describe('the entry form from a flown sortie booking', () => {
     expect(sent()[0]!.body).toMatchObject({ SubscribeId: String(booking.Id), JumpDate: `${today()} 00:00:00`, CoachId: 2, FlyList: [] })
     expect(booking.IsLogbook).toBe(1)
     // the logbook opens on top; back on the form beneath, it cannot send again
-    await vi.waitFor(() => expect(topPage()?.route).toBe('pages4/pages/logbook/Mylogbook'), { timeout: 3000 })
+    await vi.waitFor(() => expect(topPage()?.route).toBe('pages4/pages/logbook/Mylogbook'), { timeout: 15_000 })
 
     expect(submitButton().textContent).toContain('已提交')
     expect(submitButton().disabled).toBe(true)
@@ -86,6 +86,6 @@ describe('the entry form from the recorder', () => {
     const other = 'pages6/pages/my/Myappointment'
     await open('type=1&&heigth=3900&&jumpSecond=25', { beneath: other, pages: { [other]: { render: () => h('div') } } })
     expect(toast()).toBe('没有可提交的飞行轨迹，请重新记录')
-    await vi.waitFor(() => expect(topPage()?.route).toBe(other), { timeout: 3000 })
+    await vi.waitFor(() => expect(topPage()?.route).toBe(other), { timeout: 15_000 })
   }, 15_000)
 })

@@ -102,6 +102,6 @@ describe('my bookings', () => {
     host = await mountPage(ROUTE, { beneath: 'pages/navbar/parachute/Venue_detail?id=1' })
     expect(topPage()!.route).toBe(ROUTE)
     ;(document.querySelector(`[data-route="${ROUTE}"] .van-nav-bar__left`) as HTMLElement).click()
-    await vi.waitFor(() => expect(topPage()!.route).toBe('pages/my/home'), { timeout: 3000 })
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pages/my/home'), { timeout: 15_000 })
   })
 })

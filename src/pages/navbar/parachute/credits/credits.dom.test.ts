@@ -20,7 +20,7 @@ const settle = async () => {
 }
 /** Waits for a page to open (its code loads first) and its first requests to answer. */
 const onTop = async (route: string) => {
-  await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe(route), { timeout: 3000 })
+  await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe(route), { timeout: 15_000 })
   await settle()
 }
 const pageOf = (route: string) => document.querySelector(`[data-route="${route}"]`) as HTMLElement

@@ -36,7 +36,7 @@ async function click(el: Element | null | undefined) {
 }
 /** Waits until a page has opened on top (pages load lazily). */
 async function arrive(route: string) {
-  await vi.waitFor(() => expect(topPage()!.route).toBe(route), { timeout: 3000 })
+  await vi.waitFor(() => expect(topPage()!.route).toBe(route), { timeout: 15_000 })
   await settle()
 }
 const sent = (path: string) => standIn.requests.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>)
@@ -188,7 +188,7 @@ describe('project details', () => {
     await click(button())
     await confirm()
     await click(button())
-    await vi.waitFor(() => expect(topPage()!.route).toBe(`${P}/Order`), { timeout: 2500 })
+    await vi.waitFor(() => expect(topPage()!.route).toBe(`${P}/Order`), { timeout: 15_000 })
     expect(sent('/api/OrderApi/OrderSumbit')).toEqual([{ Id: 203, OrderType: 6, IsPayAmount: 1 }])
     expect(sent('/api/OrderApi/OrderAgainPay')).toMatchObject([{ PayType: 2 }])
     expect(paid).toBe(1)

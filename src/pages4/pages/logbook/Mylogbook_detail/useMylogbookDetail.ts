@@ -6,7 +6,7 @@
 import { reactive } from 'vue'
 import { loadCoachList } from '@/api/CoachApi'
 import { loadLogBookList, operationLogBook, sameGroupList } from '@/api/LogBookApi'
-import { replyData, settle } from '@/api/reply'
+import { replyData, settle, succeeded } from '@/api/reply'
 import type { FlyPoint, GroupMate, LogBookEntry } from '@/api/types/logbook'
 import { loadVenueList } from '@/api/VenueApi'
 import { oneAtATime } from '@/common/Utils/oneAtATime'
@@ -121,9 +121,9 @@ export function useMylogbookDetail(page: PageContext, open: (route: string) => u
       if (problem) return toast(problem)
       const reply = await settle(operationLogBook(entryBody(state.info)))
       if (!reply) return
-      if (reply.code === 200) state.saved = true
+      if (succeeded(reply)) state.saved = true
       setTimeout(() => reply.msg && toast(reply.msg), 200)
-      if (reply.code === 200) setTimeout(() => !closed && open(HOME), 1000)
+      if (succeeded(reply)) setTimeout(() => !closed && open(HOME), 1000)
     })
 
   return {

@@ -5,7 +5,7 @@
 import { computed, reactive } from 'vue'
 import { loadCoachList } from '@/api/CoachApi'
 import { promotionInfo, operationUserPromotion } from '@/api/PromotionApi'
-import { replyData, settle } from '@/api/reply'
+import { replyData, settle, succeeded } from '@/api/reply'
 import type { PromotionLabel, UserPromotionForm } from '@/api/types/promotion'
 import type { CommonUtil } from '@/common/Utils/commonUtil'
 import { oneAtATime } from '@/common/Utils/oneAtATime'
@@ -92,7 +92,7 @@ export function useTopromotion(util: CommonUtil) {
       state.info.PromotionVideo = state.attached.join(',')
       const reply = await settle(operationUserPromotion({ ...state.info }))
       if (!reply) return
-      if (reply.code !== 200) return showToast({ title: reply.msg, icon: 'none' })
+      if (!succeeded(reply)) return showToast({ title: reply.msg, icon: 'none' })
       showToast({ title: '提交成功', icon: 'success' })
       setTimeout(() => void navigateBack(), BACK_AFTER_MS)
     })

@@ -1,0 +1,158 @@
+// The order in which pages hear their hooks as the stack moves: pages rely on it to load, refresh and clean up.
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { PageHost, installRoutes, launch, navigateBack, navigateTo, reLaunch, redirectTo, resetNavigation, switchTab } from '.'
+import { onHide, onLoad, onReady, onShow, onUnload } from './usePage'
+import { getCurrentPages } from './stack'
+
+const heard: string[] = []
+
+function testPage(name: string) {
+  return defineComponent({
+    setup() {
+      onLoad(() => heard.push(`${name}:load`))
+      onShow(() => heard.push(`${name}:show`))
+      onReady(() => heard.push(`${name}:ready`))
+      onHide(() => heard.push(`${name}:hide`))
+      onUnload(() => heard.push(`${name}:unload`))
+      return () => h('div', name)
+    },
+  })
+}
+
+const routes = [
+  { path: 'tab/a', tab: true },
+  { path: 'tab/b', tab: true },
+  { path: 'p/one' },
+  { path: 'p/two' },
+].map((r) => ({ ...r, title: r.path, load: async () => testPage(r.path) }))
+
+let host: VueWrapper | undefined
+afterEach(() => {
+  host?.unmount()
+  resetNavigation()
+})
+
+async function open(first: string, above: string[]): Promise<void> {
+  resetNavigation()
+  installRoutes(routes)
+  host = mount(PageHost, { attachTo: document.body })
+  await launch({ route: first, query: {} }, { history: false })
+  for (const url of above) await navigateTo({ url: '/' + url })
+  await flushPromises()
+  heard.length = 0
+}
+
+const twice = (op: () => Promise<unknown>) => () => Promise.all([op(), op()])
+
+describe('page stack hook order', () => {
+  it.each([
+    {
+      move: 'push',
+      from: ['tab/a'],
+      act: () => navigateTo({ url: '/p/one' }),
+      hooks: ['tab/a:hide', 'p/one:load', 'p/one:show', 'p/one:ready'],
+      stack: ['tab/a', 'p/one'],
+    },
+    {
+      move: 'back',
+      from: ['tab/a', 'p/one'],
+      act: () => navigateBack(),
+      hooks: ['p/one:unload', 'tab/a:show'],
+      stack: ['tab/a'],
+    },
+    {
+      move: 'back two pages',
+      from: ['tab/a', 'p/one', 'p/two'],
+      act: () => navigateBack({ delta: 2 }),
+      hooks: ['p/two:unload', 'p/one:unload', 'tab/a:show'],
+      stack: ['tab/a'],
+    },
+    {
+      move: 'back from a page opened by a link goes to the entry tab',
+      from: ['p/one'],
+      act: () => navigateBack(),
+      hooks: ['p/one:unload', 'tab/a:load', 'tab/a:show', 'tab/a:ready'],
+      stack: ['tab/a'],
+    },
+    {
+      move: 'redirect',
+      from: ['tab/a', 'p/one'],
+      act: () => redirectTo({ url: '/p/two' }),
+      hooks: ['p/one:unload', 'p/two:load', 'p/two:show', 'p/two:ready'],
+      stack: ['tab/a', 'p/two'],
+    },
+    {
+      move: 'tab switch to a new tab',
+      from: ['tab/a'],
+      act: () => switchTab({ url: '/tab/b' }),
+      hooks: ['tab/a:hide', 'tab/b:load', 'tab/b:show', 'tab/b:ready'],
+      stack: ['tab/b'],
+    },
+    {
+      move: 'tab switch back to a kept tab',
+      from: ['tab/a'],
+      act: async () => {
+        await switchTab({ url: '/tab/b' })
+        heard.length = 0
+        await switchTab({ url: '/tab/a' })
+      },
+      hooks: ['tab/b:hide', 'tab/a:show'],
+      stack: ['tab/a'],
+    },
+    {
+      move: 'tab switch from under other pages',
+      from: ['tab/a', 'p/one', 'p/two'],
+      act: () => switchTab({ url: '/tab/b' }),
+      hooks: ['p/two:unload', 'p/one:unload', 'tab/b:load', 'tab/b:show', 'tab/b:ready'],
+      stack: ['tab/b'],
+    },
+    {
+      move: 'tapping the tab already shown',
+      from: ['tab/a'],
+      act: () => switchTab({ url: '/tab/a' }),
+      hooks: [],
+      stack: ['tab/a'],
+    },
+    {
+      move: 'relaunch to a page',
+      from: ['tab/a', 'p/one'],
+      act: () => reLaunch({ url: '/p/two' }),
+      hooks: ['p/one:unload', 'tab/a:unload', 'p/two:load', 'p/two:show', 'p/two:ready'],
+      stack: ['p/two'],
+    },
+    {
+      move: 'relaunch to a tab forgets the kept tabs',
+      from: ['tab/a'],
+      act: async () => {
+        await switchTab({ url: '/tab/b' })
+        heard.length = 0
+        await reLaunch({ url: '/tab/a' })
+      },
+      hooks: ['tab/b:unload', 'tab/a:unload', 'tab/a:load', 'tab/a:show', 'tab/a:ready'],
+      stack: ['tab/a'],
+    },
+    {
+      move: 'a double tap on a link opens twice, one after the other',
+      from: ['tab/a'],
+      act: twice(() => navigateTo({ url: '/p/one' })),
+      hooks: ['tab/a:hide', 'p/one:load', 'p/one:show', 'p/one:ready', 'p/one:hide', 'p/one:load', 'p/one:show', 'p/one:ready'],
+      stack: ['tab/a', 'p/one', 'p/one'],
+    },
+    {
+      move: 'a double tap on back',
+      from: ['tab/a', 'p/one', 'p/two'],
+      act: twice(() => navigateBack()),
+      hooks: ['p/two:unload', 'p/one:show', 'p/one:unload', 'tab/a:show'],
+      stack: ['tab/a'],
+    },
+  ])('$move', async ({ from, act, hooks, stack }) => {
+    const [first, ...above] = from
+    await open(first!, above)
+    await act()
+    await flushPromises()
+    expect(heard).toEqual(hooks)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(stack)
+  })
+})
