@@ -1,12 +1,14 @@
 /**
  * The screenshot tour: `npm run tour` (after `npm run build`) starts a stand-in of its own in test mode on a free
  * port, opens every built page at phone size in Debian's chromium and saves one picture per page and state into
- * `tour/` (ignored by git). Open the folder to look the screens over; `node scripts/tour.mjs venue` takes only
+ * `tour/` (ignored by git). Open the folder to look the screens over; `npm run tour -- venue` takes only
  * the stops whose name holds "venue".
  */
-import { spawn, execSync } from 'node:child_process'
 import { mkdirSync, rmSync } from 'node:fs'
 import { chromium } from '@playwright/test'
+import type { Browser } from '@playwright/test'
+import { chromiumPath } from '../scripts/chromium'
+import { startServer } from './support/fixtures'
 
 const OUT = 'tour'
 const P = 'pages/navbar/parachute'
@@ -19,7 +21,15 @@ const LOG = 'pages4/pages/logbook'
  * Each stop: a file name, the user signed in (0: nobody), the route, and what to do before the picture.
  * `scroll` scrolls the page's own scroller to its foot; `offline` cuts /api/ off before the page opens.
  */
-const STOPS = [
+interface Stop {
+  name: string
+  user: number
+  route: string
+  scroll?: number
+  offline?: boolean
+}
+
+const STOPS: Stop[] = [
   { name: 'home', user: 1, route: 'pages/index/index' },
   { name: 'home-scrolled', user: 1, route: 'pages/index/index', scroll: 700 },
   { name: 'home-offline', user: 1, route: 'pages/index/index', offline: true },
@@ -64,44 +74,12 @@ const STOPS = [
   { name: 'logbook-recorder', user: 1, route: `${LOG}/map` },
 ]
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined
-}
-
-/** A stand-in of the tour's own, in test mode (the sign-in hook) on a free port; resolves with its address. */
-function startStandIn() {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, KESTROVA_PORT: '0', KESTROVA_MODE: 'test', TZ: 'Asia/Shanghai' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  })
-  let out = ''
-  child.stdout.setEncoding('utf8')
-  const url = new Promise((resolve, reject) => {
-    child.stdout.on('data', (d) => {
-      out += d
-      const m = /http:\/\/127\.0\.0\.1:(\d+)/.exec(out)
-      if (m) resolve(`http://127.0.0.1:${m[1]}`)
-    })
-    child.once('exit', (code) => reject(new Error(`stand-in exited with ${code}: ${out}`)))
-  })
-  return { child, url }
-}
-
-async function hook(base, path, body) {
+async function hook<T>(base: string, path: string, body: unknown): Promise<T> {
   const res = await fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return res.json()
+  return (await res.json()) as T
 }
 
-async function visit(browser, base, stop) {
+async function visit(browser: Browser, base: string, stop: Stop): Promise<void> {
   await hook(base, '/__test/reset', {})
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -113,13 +91,13 @@ async function visit(browser, base, stop) {
   })
   const page = await context.newPage()
   if (stop.user) {
-    const { token } = await hook(base, '/__test/login', { userId: stop.user })
+    const { token } = await hook<{ token: string }>(base, '/__test/login', { userId: stop.user })
     await page.addInitScript(
       ([t, id]) => {
         localStorage.setItem('qx_user_token', JSON.stringify(t))
         localStorage.setItem('kvoUserId', JSON.stringify(id))
       },
-      [token, stop.user],
+      [token, stop.user] as const,
     )
   }
   if (stop.offline) await page.route('**/api/**', (r) => r.abort('internetdisconnected'))
@@ -128,7 +106,7 @@ async function visit(browser, base, stop) {
   await page.waitForTimeout(stop.offline ? 600 : 400)
   if (stop.scroll) {
     await page.evaluate((y) => {
-      const scroller = [...document.querySelectorAll('.k-page-scroll')].find((el) => el.offsetParent !== null)
+      const scroller = [...document.querySelectorAll<HTMLElement>('.k-page-scroll')].find((el) => el.offsetParent !== null)
       ;(scroller ?? document.scrollingElement)?.scrollTo(0, y)
     }, stop.scroll)
     await page.waitForTimeout(500)
@@ -142,8 +120,8 @@ const stops = only ? STOPS.filter((s) => s.name.includes(only)) : STOPS
 if (!only) rmSync(OUT, { recursive: true, force: true })
 mkdirSync(OUT, { recursive: true })
 
-const { child, url } = startStandIn()
-const base = await url
+// test mode: the tour signs its users in through the stand-in's hooks
+const { child, url: base } = await startServer('test')
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
 try {
   for (const stop of stops) {

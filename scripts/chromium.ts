@@ -1,0 +1,15 @@
+/** Debian's chromium for Playwright (never a downloaded browser): `CHROMIUM_PATH`, else the first on PATH. */
+import { execSync } from 'node:child_process'
+
+export function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch {
+      // try the next name
+    }
+  }
+  return undefined
+}
