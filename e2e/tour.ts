@@ -7,7 +7,7 @@
 import { mkdirSync, rmSync } from 'node:fs'
 import { chromium } from '@playwright/test'
 import type { Browser } from '@playwright/test'
-import { chromiumPath } from '../scripts/chromium'
+import { chromiumPath, PHONE } from '../scripts/phone'
 import { startServer } from './support/fixtures'
 
 const OUT = 'tour'
@@ -81,14 +81,7 @@ async function hook<T>(base: string, path: string, body: unknown): Promise<T> {
 
 async function visit(browser: Browser, base: string, stop: Stop): Promise<void> {
   await hook(base, '/__test/reset', {})
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  })
+  const context = await browser.newContext(PHONE)
   const page = await context.newPage()
   if (stop.user) {
     const { token } = await hook<{ token: string }>(base, '/__test/login', { userId: stop.user })
