@@ -3,8 +3,8 @@ import { createRequire } from 'node:module'
 import type { Locator, Page } from '@playwright/test'
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader'
 import { test, expect, openRoute, visiblePage } from './support/fixtures'
-import { paidTunnelBooking } from './support/api'
-import { pickStripDay, shanghaiDay } from './support/days'
+import { paidBooking, TUNNEL_FORM, tunnelSlot } from './support/booking'
+import { shanghaiDay } from './support/days'
 
 // the QR reader runs here in Node, from the package's own wasm file
 prepareZXingModule({
@@ -15,20 +15,7 @@ prepareZXingModule({
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` })
 const PRODUCT = '风洞体验飞行'
-const TUNNEL_FORM = '/pages/navbar/parachute/ReservationNow?vId=1&&vName=北京蓝天风洞&&pId=101&&type=0'
 const DROP_ZONE_FORM = '/pages/navbar/parachute/ReservationNow?vId=4&&vName=千岛湖跳伞基地&&pId=401&&type=1'
-
-/** Chooses the 5-minute blocks of tomorrow's 10:00 slot. */
-async function tunnelSlot(page: Page): Promise<Locator> {
-  const form = visiblePage(page)
-  await pickStripDay(page, shanghaiDay(1).ym)
-  await form.locator('.k-timepicker-cell').getByText('10:00', { exact: true }).click()
-  await form
-    .locator('[data-test="length"]')
-    .getByText(/^5分钟/)
-    .click()
-  return form
-}
 
 async function fillName(form: Locator): Promise<void> {
   await form.getByPlaceholder('预约人姓名').fill('王小飞')
@@ -188,7 +175,7 @@ test.describe('booking', () => {
     standIn,
   }) => {
     await signIn(1)
-    await paidTunnelBooking(standIn, 1, '10:00')
+    await paidBooking(standIn)
     await openRoute(page, '/pages6/pages/my/Myappointment')
     const list = visiblePage(page)
     const row = list.locator('[data-test="booking-row"]').first()

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { paidTunnelBooking as paidBooking } from './support/api'
+import { paidTunnelBooking as paidBooking } from './support/booking'
 import { pickStripDay, shanghaiDay } from './support/days'
 import { test, expect, openRoute, visiblePage } from './support/fixtures'
 
