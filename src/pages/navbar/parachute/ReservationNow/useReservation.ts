@@ -7,18 +7,19 @@
 import { computed, inject, nextTick, provide, reactive, type InjectionKey } from 'vue'
 import { coachDetail } from '@/api/CoachApi'
 import { replyData, settle } from '@/api/reply'
-import { changeCoachApply, loadProductList, loadSortiesList, loadSubscribeDateList, venueUser } from '@/api/VenueApi'
+import { changeCoachApply, loadProductList, loadSortiesList, loadSubscribeDateList, venueDateConfigList, venueUser } from '@/api/VenueApi'
 import type { Frequency, VenueUser } from '@/api/types/booking'
 import type { PayType } from '@/api/types/order'
 import type { Coach, CoachDetail } from '@/api/types/coach'
 import type { Product, Sorties } from '@/api/types/venue'
 import { commonUtil } from '@/common/Utils/commonUtil'
 import { oneAtATime } from '@/common/Utils/oneAtATime'
+import { dayOf } from '@/common/records/dates'
 import { fixed2 } from '@/common/records/money'
 import { sortiesOfDay } from '@/common/records/sortie'
 import { intParam, type PageContext, type Query } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
-import { blockLabel, slotStart } from './blocks'
+import { blockLabel, coachSlots, openSlots, slotStart } from './blocks'
 import {
   availableCredit,
   bookableProducts,
@@ -235,8 +236,22 @@ export function useReservation(page: PageContext) {
   // ---- wind tunnel ----
 
   function pickTunnelDay(day: { ym: string }): void {
-    steps.pickDay(tunnel, day.ym, form.pmodel, form.dateHourList)
+    if (form.pmodel?.Type === 0 && form.cId > 0) void pickCoachDay(day.ym, form.cId)
+    else takeTunnelDay(day.ym, form.dateHourList)
+  }
+  function takeTunnelDay(ym: string, table: VenueUser['dlist']): void {
+    steps.pickDay(tunnel, ym, form.pmodel, table)
     takePayment()
+  }
+
+  /** A booking with a coach opens only the half-hours the coach marked bookable that day; the day is taken once they are known. */
+  let coachAsked = 0
+  async function pickCoachDay(ym: string, coachId: number): Promise<void> {
+    const mine = ++coachAsked
+    const key = `${dayOf(ym)} 00:00:00`
+    const data = await replyData(venueDateConfigList({ queryId: coachId, queryType: 0, page: 1, limit: 200, myDate: key }))
+    if (mine !== coachAsked) return
+    takeTunnelDay(ym, [{ Date: key, HoursArr: coachSlots(openSlots(form.dateHourList, ym), data?.items ?? []).join(',') }])
   }
   const pickSlot = (slot: string) => steps.pickSlot(tunnel, slot, form.pmodel)
   const pickLength = (k: number) => steps.pickLength(tunnel, k, form.pmodel)

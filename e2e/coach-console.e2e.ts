@@ -1,0 +1,51 @@
+import type { Locator, Page } from '@playwright/test'
+import { pickStripDay, shanghaiDay } from './support/days'
+import { test, expect, openRoute, visiblePage } from './support/fixtures'
+
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` })
+
+/** Opens an entry of the my tab's coach block. */
+async function openCoachEntry(page: Page, text: string): Promise<Locator> {
+  await openRoute(page, 'pages/my/home')
+  await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/my/home')
+  await visiblePage(page).getByTestId('coach-block').getByRole('button', { name: text }).click()
+  return visiblePage(page)
+}
+
+const slot = (grid: Locator, time: string) => grid.locator('[data-test="slot"]').filter({ hasText: new RegExp(`^\\s*${time}\\s*$`) })
+
+test('a coach’s ticked slots are exactly what a jumper booking him sees open', async ({ page, signIn }) => {
+  const tomorrow = shanghaiDay(1)
+  await signIn(2)
+  const slots = await openCoachEntry(page, '时间管理')
+  await expect(slots).toHaveAttribute('data-route', 'pages3/pages/teacher/TimeManagement')
+  await expect(slots.locator('[data-test="slot"]')).not.toHaveCount(0)
+  await pickStripDay(page, tomorrow.ym)
+  // untick the day the seed gave, then nothing ticked cannot be saved
+  await expect(slot(slots, '10:00')).toHaveAttribute('aria-pressed', 'true')
+  const ticked = slots.locator('[data-test="slot"][aria-pressed="true"]')
+  for (let n = await ticked.count(); n > 0; n--) await ticked.first().click()
+  await expect(ticked).toHaveCount(0)
+  await slots.getByRole('button', { name: '提交更新' }).click()
+  await expect(toast(page, '请选择上班时间')).toBeVisible()
+
+  await slot(slots, '10:00').click()
+  await slot(slots, '10:30').click()
+  await slots.getByRole('button', { name: '提交更新' }).click()
+  await expect(toast(page, '提交成功')).toBeVisible()
+  await shot(page, 'coach-slots')
+
+  // a past day shows without the button
+  await pickStripDay(page, shanghaiDay(-1).ym, 1)
+  await expect(slots.getByRole('button', { name: '提交更新' })).toBeHidden()
+
+  await signIn(1)
+  await openRoute(page, '/pages/navbar/parachute/ReservationNow?vId=1&&vName=北京蓝天风洞&&pId=101&&cId=1&&type=0')
+  const form = visiblePage(page)
+  await pickStripDay(page, tomorrow.ym)
+  const cells = form.locator('.k-timepicker-cell')
+  await expect(cells.filter({ hasText: '10:00' })).not.toHaveClass(/is-disabled/)
+  const open = await cells.evaluateAll((els) => els.filter((e) => !e.classList.contains('is-disabled')).map((e) => e.textContent?.trim()))
+  expect(open).toEqual(['10:00', '10:30'])
+})
