@@ -12,7 +12,7 @@ import { dayStamp, parseStamp, stamp } from '../domain/dates'
 import { filterOf, newestFirst } from '../domain/filters'
 import { venueOf } from '../domain/venues'
 import { addConsoleDay, WEATHER_PICTURE } from '../seed/consoleDay'
-import { assertWaiting, isPaid, operatorVenueId, ownVenue, venueBooking, venueWriteOff } from '../domain/console'
+import { assertWaiting, isPaid, operatorVenueId, ownVenue, refundUnflown, venueBooking, venueWriteOff } from '../domain/console'
 
 const sameDay = (at: string, day: Date) => at.slice(0, 10) === dayStamp(day)
 const byTime = (a: string, b: string) => (parseStamp(a)?.getTime() ?? 0) - (parseStamp(b)?.getTime() ?? 0)
@@ -151,6 +151,7 @@ defineController('VenueApi', {
       const intro = text(body.AuditIntro).trim()
       if (decision === 3 && !intro) throw new ApiError('请输入拒绝原因')
       b.States = decision
+      if (decision === 2) refundUnflown(store, b)
       b.AuditIntro = intro.slice(0, 500)
       b.UpdateTime = stamp(store.now())
       return ok(undefined, decision === 2 ? '审批已通过' : '已驳回')
