@@ -37,10 +37,25 @@ function requestsFor(store: Store, userId: number, coachId: number): Request[] {
   const name = (id: number) => store.byId('users', id)?.NickName ?? ''
   const entries = store.tables.logBooks
     .filter((r) => r.CertifierUserId === userId)
-    .map((r) => ({ Id: r.Id, tabType: 0, Type: r.Type, CrateTime: r.CrateTime, UserName: name(r.UserId), States: Number(r.States ?? 0) }))
+    .map((r) => ({
+      Id: r.Id,
+      tabType: 0,
+      Type: r.Type,
+      CrateTime: r.CrateTime ?? '',
+      UserName: name(r.UserId),
+      States: Number(r.States ?? 0),
+    }))
   const promotions = store.tables.userPromotion
     .filter((p) => coachId > 0 && p.AuditType === 1 && p.PromotionCoachId === coachId)
-    .map((p) => ({ Id: p.Id, tabType: 1, Type: p.Type, CrateTime: p.CrateTime, UserName: name(p.UserId), pName: p.PromotionLabel, States: p.States }))
+    .map((p) => ({
+      Id: p.Id,
+      tabType: 1,
+      Type: p.Type,
+      CrateTime: p.CrateTime,
+      UserName: name(p.UserId),
+      pName: p.PromotionLabel,
+      States: p.States,
+    }))
   return [...entries, ...promotions]
 }
 

@@ -30,7 +30,12 @@ defineController('CoachApi', {
     auth: true,
     handler: ({ store, user }) => {
       const coachId = callerCoachId(user, '查看')
-      return ok(countsOf(store.tables.subscribe.filter((b) => b.CoachId === coachId), store.now()))
+      return ok(
+        countsOf(
+          store.tables.subscribe.filter((b) => b.CoachId === coachId),
+          store.now(),
+        ),
+      )
     },
   },
 

@@ -5,7 +5,8 @@ import { newEntry } from '../test/fixtures/logbook'
 type Page = { total: number; items: Record<string, unknown>[] }
 const t = standInClient()
 /** 李教练 (coach 1) is user 2, 陈雨 (coach 2) user 3; the tunnel's operator is user 4. */
-const post = <T = Record<string, unknown>>(action: string, body: unknown, userId: number) => t.call<T>(`/api/CoachApi/${action}`, body, userId)
+const post = <T = Record<string, unknown>>(action: string, body: unknown, userId: number) =>
+  t.call<T>(`/api/CoachApi/${action}`, body, userId)
 const booking = (contact: string, states = 0) => t.store.tables.subscribe.find((b) => b.ContactName === contact && b.States === states)!
 
 beforeEach(async () => {
@@ -22,14 +23,19 @@ describe('the coach’s write-off', () => {
     expect((await list('')).sort()).toEqual(['刘晴', '刘晴', '吴昊'])
     expect(await list('1')).toEqual(['吴昊'])
     expect(await list('', 3)).toEqual([])
-    expect(await post('LoadOrderList', { page: 1, limit: 20, queryStates: '' }, 1)).toMatchObject({ code: 500, msg: '您不是教练，无法查看' })
+    expect(await post('LoadOrderList', { page: 1, limit: 20, queryStates: '' }, 1)).toMatchObject({
+      code: 500,
+      msg: '您不是教练，无法查看',
+    })
   })
 
   it('writes part off, waits for the venue, and after a rejection writes it off again', async () => {
     const b = booking('刘晴')
     const detail = await post<{ sModel: { MinuteTotal: number } }>('OrderDetail', { queryId: b.OrderId, parentId: b.Id }, 2)
     expect(detail.data.sModel.MinuteTotal).toBe(30)
-    expect(await post('StraightNucleus', { Id: b.Id, WriteOffTotal: '20', WriteIntro: '提前结束', WriteOffAmount: 0 }, 2)).toMatchObject({ code: 200 })
+    expect(await post('StraightNucleus', { Id: b.Id, WriteOffTotal: '20', WriteIntro: '提前结束', WriteOffAmount: 0 }, 2)).toMatchObject({
+      code: 200,
+    })
     expect(b).toMatchObject({ States: 1, WriteOffTotal: 20, WriteIntro: '提前结束', AuditType: 0 })
     expect((await post('WriteOff', undefined, 2)).data).toEqual({ total: 2, dayNum: 1, weekNum: 1, monthNum: 2 })
     expect((await post('StraightNucleus', { Id: b.Id, WriteOffTotal: 20 }, 2)).msg).toBe('该预约已核销，正在等待场馆审批')
@@ -67,9 +73,24 @@ describe('the coach’s write-off', () => {
 
 describe('the certification of a logged jump', () => {
   const graded = {
-    Ready: '3', ReadyComment: '检查仔细', HatchOut: '2', HatchOutComment: '果断', FreeFall: '2', FreeFallComment: '稳定',
-    Train: '1', TrainComment: '加强转体', OpenUmbrella: '3', OpenUmbrellaComment: '准确', Parachute: '2', ParachuteComment: '平稳',
-    RecallPower: '1', RecallPowerComment: '漏项', Comment: '通过', Autograph: '陈雨', Landing: '6', States: '1',
+    Ready: '3',
+    ReadyComment: '检查仔细',
+    HatchOut: '2',
+    HatchOutComment: '果断',
+    FreeFall: '2',
+    FreeFallComment: '稳定',
+    Train: '1',
+    TrainComment: '加强转体',
+    OpenUmbrella: '3',
+    OpenUmbrellaComment: '准确',
+    Parachute: '2',
+    ParachuteComment: '平稳',
+    RecallPower: '1',
+    RecallPowerComment: '漏项',
+    Comment: '通过',
+    Autograph: '陈雨',
+    Landing: '6',
+    States: '1',
   }
   async function logged() {
     expect((await t.call('/api/LogBookApi/OperationLogBook', newEntry(), 6)).code).toBe(200)
@@ -79,7 +100,11 @@ describe('the certification of a logged jump', () => {
 
   it('is listed for its certifier, and a pass takes the grades only and adds to the jumper’s totals', async () => {
     const entry = await logged()
-    const waiting = await post<Page>('VerifiList', { page: 1, limit: 20, queryId: 2, queryStates: 0, queryName: '刘', startTime: '', endTime: '' }, 3)
+    const waiting = await post<Page>(
+      'VerifiList',
+      { page: 1, limit: 20, queryId: 2, queryStates: 0, queryName: '刘', startTime: '', endTime: '' },
+      3,
+    )
     expect(waiting.data.items).toEqual([expect.objectContaining({ Id: entry.Id, tabType: 0, Type: 0, UserName: '刘晴', States: 0 })])
     const before = (await t.call('/api/LogBookApi/GetSingle', undefined, 6)).data
     expect(before.JumpTotal).toBe(0)
@@ -118,7 +143,16 @@ describe('the certification of a logged jump', () => {
   })
 
   it('lists a promotion application that names the coach, and filters by days', async () => {
-    t.store.tables.userPromotion.push({ ...t.store.tables.userPromotion[0]!, Id: 99, UserId: 6, AuditType: 1, PromotionCoachId: 2, PromotionLabel: 'A证', CrateTime: '2026/03/05 10:00:00', States: 0 })
+    t.store.tables.userPromotion.push({
+      ...t.store.tables.userPromotion[0]!,
+      Id: 99,
+      UserId: 6,
+      AuditType: 1,
+      PromotionCoachId: 2,
+      PromotionLabel: 'A证',
+      CrateTime: '2026/03/05 10:00:00',
+      States: 0,
+    })
     const list = async (startTime: string, endTime: string) =>
       (await post<Page>('VerifiList', { page: 1, limit: 20, queryStates: 0, queryName: '', startTime, endTime }, 3)).data.items
     expect(await list('2026/03/05 00:00:00', '2026/03/05 00:00:00')).toEqual([
