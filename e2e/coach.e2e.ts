@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { bookingRow } from '../server/test/fixtures/booking'
+import { bookingRow, orderRow } from '../server/test/fixtures/booking'
 import { newEntry } from '../server/test/fixtures/logbook'
 import { apiAs } from './support/api'
 import { test, expect, openRoute, visiblePage, type StandIn } from './support/fixtures'
@@ -12,37 +12,7 @@ const picker = (page: Page) => page.locator('.van-popup:visible .van-picker')
 async function seedPaidHour(standIn: StandIn): Promise<void> {
   await standIn.call('/__test/seed', {
     table: 'orders',
-    rows: [
-      {
-        Id: 900,
-        OrderNo: 'KV900',
-        OrderType: 5,
-        UserId: 1,
-        IsPay: 1,
-        PayType: 2,
-        PayMent: '微信支付',
-        PayNo: 'wx900',
-        PayTime: '2026/05/01 09:00:00',
-        CrateTime: '2026/05/01 08:59:00',
-        Total: 1200,
-        Discount: 0,
-        UsePointPay: 0,
-        Balance: 0,
-        Amount: 1200,
-        BalanceNum: 0,
-        ActualAmount: 1200,
-        IsPayAmount: 0,
-        States: 1,
-        Num: 12,
-        ProductName: '风洞体验飞行',
-        Remark: '',
-        Consignee: '王小飞',
-        ConsigneePhone: '13800000001',
-        AddressId: 0,
-        OrderDetail: [],
-        Sumbit: {},
-      },
-    ],
+    rows: [orderRow({ Id: 900, OrderNo: 'KV900', PayNo: 'wx900', Total: 1200, Amount: 1200, ActualAmount: 1200, Num: 12 })],
   })
   const booking = bookingRow({
     Id: 900,
