@@ -23,13 +23,16 @@ import { coachGrades, promotionLabels, userCerts } from './promotionLabels'
 import { clubs, userApply } from './clubs'
 import { jumpGroupMembers, logBooks, userLogBooks } from './logbook'
 import { addresses, carts } from './mall'
+import { coachProfits, freeCoaches, invitations } from './invitations'
 
 export const seed = {
   config,
   users,
   venues,
   products,
-  coaches,
+  coaches: [...coaches, ...freeCoaches],
+  invitations,
+  coachProfits,
   frequency,
   reviews,
   rankRows,
