@@ -36,6 +36,18 @@ test('an operator changes the closing hour, mends a split that no longer adds up
   await picker.getByRole('button', { name: '确认' }).click()
   await expect(form.getByPlaceholder('请选择营业时间')).toHaveValue('09:00-20:00')
 
+  // the place: the device's position opens the map, a tap there moves the pin, the address is written
+  await page.context().grantPermissions(['geolocation'])
+  await page.context().setGeolocation({ latitude: 39.9, longitude: 116.4 })
+  await form.getByText('场馆地址', { exact: true }).click()
+  const place = page.locator('[data-test="place-picker"]')
+  await expect(place).toContainText('39.900000, 116.400000')
+  await place.locator('[data-test="place-map"]').click({ position: { x: 40, y: 40 } })
+  await expect(place).not.toContainText('39.900000, 116.400000')
+  await place.getByPlaceholder('请填写场馆地址').fill('北京市朝阳区东坝中路30号')
+  await place.getByRole('button', { name: '确定' }).click()
+  await expect(form.getByPlaceholder('请选择场馆地址')).toHaveValue('北京市朝阳区东坝中路30号')
+
   // the platform's share is shown, not typed; emptying the coach's share leaves the venue 1 − 0.08
   const coachRate = form.getByPlaceholder('请填写教练比例')
   await coachRate.fill('')
@@ -55,6 +67,7 @@ test('an operator changes the closing hour, mends a split that no longer adds up
   await becomeUser(page, signIn, JUMPER)
   await openRoute(page, 'pages/navbar/parachute/Venue_detail?id=1')
   await expect(visiblePage(page)).toContainText('营业时间：09:00-20:00')
+  await expect(visiblePage(page)).toContainText('北京市朝阳区东坝中路30号')
 })
 
 test('an operator creates a tunnel product the jumper can book, and deletes it again', async ({ page, signIn, standIn }) => {
@@ -169,4 +182,39 @@ test('an operator invites a coach, whose row then reads 已邀', async ({ page, 
   const list = visiblePage(page)
   await list.getByRole('tab', { name: '邀请中' }).click()
   await expect(list.locator('[data-test="coach-row"]').filter({ hasText: '赵磊' })).toBeVisible()
+})
+
+test('an operator gives a coach a product with a share cut to the whole, and the coach leaves', async ({ page, signIn }) => {
+  await signIn(OPERATOR)
+  const coaches = await openVenueEntry(page, '教练管理', 'pages2/pages/merchant/CoachManagement')
+  await coaches.locator('[data-test="coach-row"]').filter({ hasText: '李教练' }).click()
+  const site = visiblePage(page)
+  await expect(site).toHaveAttribute('data-route', 'pages2/pages/merchant/CoachManagement_site')
+  await expect(site.locator('.van-nav-bar__title')).toHaveText('教练管理设置')
+  await expect(site.getByLabel('当前状态')).toHaveValue('在职')
+  await expect(site.locator('[data-test="entry"]')).toHaveCount(1)
+
+  await site.getByRole('button', { name: '+ 新增项目' }).click()
+  const picker = page.locator('.van-picker')
+  await picker.getByText('会员自由飞行', { exact: true }).click()
+  await picker.getByRole('button', { name: '确认' }).click()
+  await expect(site.locator('[data-test="entry"]')).toHaveCount(2)
+  const rate = site.getByPlaceholder('分成比例').nth(1)
+  await rate.fill('0.95')
+  await rate.blur()
+  await expect(toast(page, '项目分成比和不能超过1')).toBeVisible()
+  await expect(rate).toHaveValue('0.92')
+
+  await site.getByLabel('当前状态').click()
+  await page.locator('.van-picker').getByText('离职', { exact: true }).click()
+  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+  await expect(site.getByLabel('当前状态')).toHaveValue('离职')
+  await site.getByRole('button', { name: '确认设置' }).click()
+  await expect(toast(page, '操作成功')).toBeVisible()
+
+  const list = visiblePage(page)
+  await expect(list).toHaveAttribute('data-route', 'pages2/pages/merchant/CoachManagement')
+  await expect(list.locator('[data-test="coach-row"]').filter({ hasText: '李教练' })).toHaveCount(0)
+  await list.getByRole('tab', { name: '已离职' }).click()
+  await expect(list.locator('[data-test="coach-row"]').filter({ hasText: '李教练' })).toBeVisible()
 })
