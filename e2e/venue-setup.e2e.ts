@@ -3,6 +3,7 @@ import { test, expect, openRoute, visiblePage } from './support/fixtures'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const dialog = (page: Page) => page.locator('.van-dialog')
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png`, fullPage: true })
 const OPERATOR = 4
 const JUMPER = 1
 
@@ -44,9 +45,12 @@ test('an operator changes the closing hour, mends a split that no longer adds up
   await expect(place).toContainText('39.900000, 116.400000')
   await place.locator('[data-test="place-map"]').click({ position: { x: 40, y: 40 } })
   await expect(place).not.toContainText('39.900000, 116.400000')
+  await shot(page, 'place-picker')
   await place.getByPlaceholder('请填写场馆地址').fill('北京市朝阳区东坝中路30号')
   await place.getByRole('button', { name: '确定' }).click()
   await expect(form.getByPlaceholder('请选择场馆地址')).toHaveValue('北京市朝阳区东坝中路30号')
+  await expect(place).toBeHidden()
+  await shot(page, 'venue-info')
 
   // the platform's share is shown, not typed; emptying the coach's share leaves the venue 1 − 0.08
   const coachRate = form.getByPlaceholder('请填写教练比例')
@@ -79,6 +83,12 @@ test('an operator creates a tunnel product the jumper can book, and deletes it a
   const editor = visiblePage(page)
   await expect(editor).toHaveAttribute('data-route', 'pages2/pages/merchant/Products_detail')
   await expect(editor.getByPlaceholder('请选择产品类型')).toHaveValue('预约项目')
+  await editor.getByText('价格组成说明').click()
+  const explain = page.locator('.k-explain')
+  await expect(explain).toContainText('价格组成说明')
+  await expect(explain).toContainText('合计费用 = 设备费用 + 教练费用')
+  await explain.locator('.van-popup__close-icon').click()
+  await expect(explain).toBeHidden()
   await editor.getByRole('button', { name: '5分钟', exact: true }).click()
   await editor.getByRole('button', { name: '10分钟' }).click()
   await expect(editor.getByRole('button', { pressed: true })).toHaveText(['5分钟', '10分钟'])
@@ -99,6 +109,7 @@ test('an operator creates a tunnel product the jumper can book, and deletes it a
   await page.keyboard.press('Control+b')
   await page.keyboard.type('请提前十分钟到场')
   await editor.getByPlaceholder('请填写产品名称（必填）').click()
+  await shot(page, 'product-editor')
   await editor.getByRole('button', { name: '确认修改' }).click()
   await expect(toast(page, '添加成功')).toBeVisible()
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages2/pages/merchant/Products')
@@ -177,6 +188,7 @@ test('an operator invites a coach, whose row then reads 已邀', async ({ page, 
   await dialog(page).getByRole('button', { name: '确定' }).click()
   await expect(toast(page, '邀请成功')).toBeVisible()
   await expect(free.getByRole('button', { name: '已邀' })).toBeVisible()
+  await shot(page, 'invite-coach')
 
   await page.goBack()
   const list = visiblePage(page)
