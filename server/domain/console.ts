@@ -9,8 +9,8 @@ import type { BookingRow } from '../seed/booking'
 import { stamp } from './dates'
 import type { UserRow } from '../seed/users'
 import type { Store } from '../store'
-import { creditKeyOf, orderOfBooking } from './booking'
-import { changeCredit } from './credit'
+import { orderOfBooking } from './booking'
+import { refundUnused } from './refunds'
 
 /** The caller's own venue; a caller who runs none is refused. `act` names what was refused ("核销"). */
 export function operatorVenueId(user: UserRow, act = '操作'): number {
@@ -69,22 +69,16 @@ export function flownQuantity(value: unknown, booked: number): number {
 }
 
 /**
- * The venue writes a booking off itself: done at once, waiting for the jumper's evaluation. What was booked and
- * not flown goes back to the venue credit it was paid with; a payment by money is refunded outside the stand-in.
+ * The venue writes a booking off itself: all of it is done at once, waiting for the jumper's evaluation; a part is
+ * completed, approved by the venue, and what was booked and not flown goes back — to the venue credit it was
+ * paid with, else in money. Returns the money given back.
  */
-export function venueWriteOff(store: Store, booking: BookingRow, total: number, intro: string): void {
-  const order = orderOfBooking(store, booking)
+export function venueWriteOff(store: Store, booking: BookingRow, total: number, intro: string): number {
   const left = booking.MinuteTotal - total
-  if (order && order.BalanceNum > 0 && left > 0) {
-    changeCredit(store, {
-      ...creditKeyOf(booking, order.OrderType),
-      change: left,
-      title: `核销退回：${booking.ProductName};${booking.VenueName}`,
-    })
-  }
   booking.WriteOffTotal = total
   booking.WriteIntro = intro.slice(0, 500)
   booking.AuditType = 1
   booking.UpdateTime = stamp(store.now())
-  booking.States = 4
+  booking.States = left > 0 ? 2 : 4
+  return refundUnused(store, booking, left)
 }

@@ -36,6 +36,15 @@ describe('state texts', () => {
     expect(userDetailStateText({ IsPay, States })).toBe(detail)
     expect(staffStateText({ IsPay, States })).toBe(staff)
   })
+
+  it.each([
+    [1, 0, 1, '已飞行'],
+    [1, 0, 0, '待飞行'],
+    [0, 0, 1, '待付款'],
+    [1, 4, 1, '待评论'],
+  ])('paid %i, state %i, flown %i: the staff read %s', (IsPay, States, IsFly, staff) => {
+    expect(staffStateText({ IsPay, States, IsFly })).toBe(staff)
+  })
 })
 
 describe('quantity and fee of a list row', () => {
@@ -113,6 +122,16 @@ describe('the booking detail', () => {
       [label, left],
       ['退款原因：', '身体不适'],
       ['商家审核：', audit],
+    ])
+  })
+
+  it('names the money given back for the unused rest, when there was some', () => {
+    const s = { Id: 1, States: 2, MinuteTotal: 10, WriteOffTotal: 4, AuditType: 1, VenueName: '飞翔风洞', WriteIntro: '设备故障', RefundAmount: 120 }
+    expect(writeOffLines(s, 5).slice(4)).toEqual([
+      ['退时数量：', '6分钟'],
+      ['退款原因：', '设备故障'],
+      ['退款金额：', '￥120.00'],
+      ['商家审核：', '已通过'],
     ])
   })
 })

@@ -6,9 +6,9 @@
 import type { Subscribe, SubscribeBlock, SubscribeOrderDetail, SubscribeRow, WriteOff, WriteOffCode } from '@/api/types/booking'
 import type { Order } from '@/api/types/order'
 import { timeOf } from './dates'
-import { money } from './money'
+import { fixed2, money } from './money'
 
-type PayState = { IsPay?: number; States?: number }
+type PayState = { IsPay?: number; States?: number; IsFly?: number }
 
 const USER_STATES: Record<number, string> = { 0: '待飞行', 1: '待审批', 2: '已完成', 3: '核销审核中', 4: '待评论', 5: '已取消' }
 const STAFF_STATES: Record<number, string> = { 0: '待飞行', 1: '待审批', 2: '已完成', 3: '待修改', 4: '待评论', 5: '已取消' }
@@ -25,9 +25,10 @@ export function userDetailStateText(b: PayState): string {
   return Number(b.States) === 4 ? '待评论（已完成）' : (USER_STATES[Number(b.States)] ?? '')
 }
 
-/** The state text of the operator's and the coach's pages. */
+/** The state text of the operator's and the coach's pages; a booking marked flown and not yet written off has flown. */
 export function staffStateText(b: PayState): string {
   if (!Number(b.IsPay ?? 0)) return '待付款'
+  if (Number(b.States) === 0 && Number(b.IsFly ?? 0) > 0) return '已飞行'
   return STAFF_STATES[Number(b.States)] ?? ''
 }
 
@@ -114,6 +115,7 @@ export function writeOffLines(s: Subscribe, orderType: number | undefined): [str
   if (booked !== done) {
     lines.push([unit === '分钟' ? '退时数量：' : '退次数量：', `${money(booked - done)}${unit}`])
     lines.push(['退款原因：', s.WriteIntro ?? ''])
+    if (Number(s.RefundAmount ?? 0) > 0) lines.push(['退款金额：', `￥${fixed2(Number(s.RefundAmount))}`])
     lines.push(['商家审核：', Number(s.States) === 2 ? '已通过' : '已驳回'])
   }
   return lines

@@ -110,7 +110,7 @@ describe("the jumper's side", () => {
   })
 
   it('asks before a package is paid', () => {
-    expect(purchaseQuestion({ Name: '60分钟畅飞套餐', Price: 199 })).toBe('确认支付199￥购买[60分钟畅飞套餐]吗?')
+    expect(purchaseQuestion({ Name: '60分钟畅飞套餐', Price: 199 })).toBe('确认支付￥199.00购买[60分钟畅飞套餐]吗?')
   })
 })
 

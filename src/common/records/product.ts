@@ -6,7 +6,7 @@
 import type { Frequency } from '@/api/types/booking'
 import type { OrderType } from '@/api/types/order'
 import type { Product } from '@/api/types/venue'
-import { cents } from './money'
+import { cents, yuan } from './money'
 import { sumOf } from './profit'
 import { isDropZone } from './venue'
 
@@ -135,9 +135,9 @@ export function packageOrder(p: Pick<Product, 'Id' | 'Type'>): { Id: number; Ord
   return { Id: Number(p.Id), OrderType: info.orderType, IsPayAmount: 1 }
 }
 
-/** The question asked before a package is paid. */
+/** The question asked before a package is paid, its price written as prices are: "确认支付￥199.00购买[…]吗?". */
 export function purchaseQuestion(p: Pick<Product, 'Name' | 'Price'>): string {
-  return `确认支付${Number(p.Price ?? 0)}￥购买[${p.Name ?? ''}]吗?`
+  return `确认支付${yuan(Number(p.Price ?? 0))}购买[${p.Name ?? ''}]吗?`
 }
 
 const isEmpty = (v: unknown) => v === null || v === undefined || String(v).trim() === ''
