@@ -26,6 +26,7 @@ import { feedback, inviteRewards, members, recharges, walletLogs, withdrawals } 
 import { picturePurchases, pictures } from './pictures'
 import { activities, activitySignups } from './activities'
 import { addresses, carts } from './mall'
+import { coachProfits, freeCoaches, invitations } from './invitations'
 import { express } from './express'
 import { dateConfig } from './dateConfig'
 
@@ -34,7 +35,9 @@ export const seed = {
   users,
   venues,
   products,
-  coaches,
+  coaches: [...coaches, ...freeCoaches],
+  invitations,
+  coachProfits,
   frequency,
   reviews,
   rankRows,
