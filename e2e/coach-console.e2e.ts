@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+import { apiAs } from './support/api'
 import { pickStripDay, shanghaiDay } from './support/days'
 import { test, expect, openRoute, visiblePage } from './support/fixtures'
 
@@ -48,4 +49,28 @@ test('a coach’s ticked slots are exactly what a jumper booking him sees open',
   await expect(cells.filter({ hasText: '10:00' })).not.toHaveClass(/is-disabled/)
   const open = await cells.evaluateAll((els) => els.filter((e) => !e.classList.contains('is-disabled')).map((e) => e.textContent?.trim()))
   expect(open).toEqual(['10:00', '10:30'])
+})
+
+test('the duty the operator rostered shows on the coach’s duty view; wind control only for a tunnel coach', async ({ page, signIn, standIn }) => {
+  const tomorrow = shanghaiDay(1)
+  const rostered = await apiAs(standIn, 4, '/api/VenueApi/OperationList', [
+    { Type: 1, DateId: 1, Date: `${tomorrow.padded} 00:00:00`, HoursArr: '10:00' },
+  ])
+  expect(rostered.code).toBe(200)
+  await signIn(2)
+  const duty = await openCoachEntry(page, '上班时间')
+  await expect(duty).toHaveAttribute('data-route', 'pages3/pages/teacher/Worktime')
+  await expect(duty.getByRole('tab')).toHaveText(['我的预约', '带飞排班', '控风排班'])
+  await pickStripDay(page, tomorrow.ym)
+  await duty.getByRole('tab', { name: '带飞排班' }).click()
+  await expect(duty.locator('[data-test="duty"]')).toHaveText(['10:00商家设置10:00-10:30为你的带飞时间'])
+  await shot(page, 'coach-duty')
+  await duty.getByRole('tab', { name: '控风排班' }).click()
+  await expect(duty.locator('[data-test="duty"]')).toHaveCount(0)
+
+  await signIn(3)
+  // a drop-zone coach, as his my tab opens the page
+  await openRoute(page, '/pages3/pages/teacher/Worktime?id=2&&type=1')
+  const dropZone = visiblePage(page)
+  await expect(dropZone.getByRole('tab')).toHaveText(['我的预约', '带飞排班'])
 })

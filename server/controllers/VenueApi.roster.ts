@@ -7,7 +7,7 @@
 import { ApiError, defineController } from '../registry'
 import { int, ok, paged, text } from '../envelope'
 import { coachesOf } from '../domain/booking'
-import { operatorVenueId, ownVenue } from '../domain/console'
+import { callerCoachId, operatorVenueId, ownVenue } from '../domain/console'
 import { BOOKABLE, coachDay, dayKey, saveOwnSlots, saveRoster, venueDay } from '../domain/dateConfig'
 import { newestFirst } from '../domain/filters'
 import { reviewerOf } from '../domain/reviews'
@@ -39,7 +39,7 @@ defineController('VenueApi', {
   OperationDateConfig: {
     auth: true,
     handler: ({ store, body, user }) => {
-      saveOwnSlots(store, int(user.coachId), body)
+      saveOwnSlots(store, callerCoachId(user, '设置可预约时间'), body)
       return ok(undefined, '提交成功')
     },
   },

@@ -29,7 +29,7 @@ describe('a coach’s own bookable slots', () => {
   })
 
   it.each([
-    ['a jumper', 1, {}, '仅教练'],
+    ['a jumper', 1, {}, '不是教练'],
     ['another coach', 3, {}, '自己'],
     ['a duty type', 2, { Type: 1 }, '类型'],
     ['yesterday', 2, { Date: dayText(-1) }, '今天以前'],

@@ -110,7 +110,6 @@ export function coachBookable(store: Store, coachId: number, at: Date): boolean 
  * Replaces the day's record whole.
  */
 export function saveOwnSlots(store: Store, coachId: number, body: Record<string, unknown>): void {
-  if (!(coachId > 0)) throw new ApiError('仅教练可设置可预约时间')
   if (int(body.Type) !== BOOKABLE) throw new ApiError('排班类型有误')
   if (int(body.DateId) !== coachId) throw new ApiError('只能设置自己的可预约时间')
   const day = dayKey(body.Date)
