@@ -6,12 +6,18 @@ import { test, expect, openRoute, visiblePage } from './support/fixtures'
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` })
 
-/** Opens an entry of the my tab's coach block. */
-async function openCoachEntry(page: Page, text: string): Promise<Locator> {
+/** Opens an entry of the my tab's coach block (or, for an operator, of the venue block). */
+async function openCoachEntry(page: Page, text: string, block = 'coach-block'): Promise<Locator> {
   await openRoute(page, 'pages/my/home')
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/my/home')
-  await visiblePage(page).getByTestId('coach-block').getByRole('button', { name: text }).click()
+  await visiblePage(page).getByTestId(block).getByRole('button', { name: text }).click()
   return visiblePage(page)
+}
+
+/** Signs another user in: the app starts afresh, since a change of route alone keeps the one signed in. */
+async function switchUser(page: Page, signIn: (userId: number) => Promise<void>, userId: number): Promise<void> {
+  await signIn(userId)
+  await page.goto('about:blank')
 }
 
 const slot = (grid: Locator, time: string) => grid.locator('[data-test="slot"]').filter({ hasText: new RegExp(`^\\s*${time}\\s*$`) })
@@ -41,7 +47,7 @@ test('a coach’s ticked slots are exactly what a jumper booking him sees open',
   await pickStripDay(page, shanghaiDay(-1).ym, 1)
   await expect(slots.getByRole('button', { name: '提交更新' })).toBeHidden()
 
-  await signIn(1)
+  await switchUser(page, signIn, 1)
   await openRoute(page, '/pages/navbar/parachute/ReservationNow?vId=1&&vName=北京蓝天风洞&&pId=101&&cId=1&&type=0')
   const form = visiblePage(page)
   await pickStripDay(page, tomorrow.ym)
@@ -68,10 +74,8 @@ test('the duty the operator rostered shows on the coach’s duty view; wind cont
   await duty.getByRole('tab', { name: '控风排班' }).click()
   await expect(duty.locator('[data-test="duty"]')).toHaveCount(0)
 
-  await signIn(3)
-  // a drop-zone coach, as his my tab opens the page
-  await openRoute(page, '/pages3/pages/teacher/Worktime?id=2&&type=1')
-  const dropZone = visiblePage(page)
+  await switchUser(page, signIn, 3)
+  const dropZone = await openCoachEntry(page, '上班时间')
   await expect(dropZone.getByRole('tab')).toHaveText(['我的预约', '带飞排班'])
 })
 
@@ -110,4 +114,29 @@ test('the coach withdraws from his fees: refusals, then 5 lowers the balance and
   await wallet.getByRole('tab', { name: '支出' }).click()
   await expect(wallet.locator('[data-test="log-row"]')).toHaveCount(1)
   await expect(wallet.locator('[data-test="log-row"]')).toContainText('-5')
+})
+
+test('a coach accepts a venue’s invitation and is among its coaches in the operator’s list', async ({ page, signIn }) => {
+  await signIn(7)
+  const invites = await openCoachEntry(page, '工作邀约')
+  await expect(invites).toHaveAttribute('data-route', 'pages3/pages/teacher/Invite')
+  const row = invites.locator('[data-test="invitation"]').filter({ hasText: '北京蓝天风洞' })
+  await expect(row).toContainText('邀请中')
+  await expect(row).toContainText('经营项目：室内风洞')
+  await row.getByRole('button', { name: '同意' }).click()
+  const modal = page.getByRole('dialog')
+  await expect(modal).toContainText('确认通过邀请吗?')
+  const reloaded = page.waitForResponse((r) => r.url().endsWith('/api/CoachApi/LoadInvitationList'))
+  await modal.getByRole('button', { name: '确定' }).click()
+  await expect(row).toContainText('已同意')
+  await expect(toast(page, '已同意邀请')).toBeVisible()
+  await reloaded
+  await expect(row.getByRole('button', { name: '同意' })).toBeHidden()
+  await shot(page, 'coach-invite')
+
+  await switchUser(page, signIn, 4)
+  await openCoachEntry(page, '教练管理', 'venue-block')
+  const managed = visiblePage(page)
+  await expect(managed).toHaveAttribute('data-route', 'pages2/pages/merchant/CoachManagement')
+  await expect(managed.locator('[data-test="coach-row"]').filter({ hasText: '许言' })).toBeVisible()
 })
