@@ -6,7 +6,7 @@
 import { ApiError, defineController } from '../registry'
 import { fail, int, ok, paged, text } from '../envelope'
 import { stamp } from '../domain/dates'
-import { makePreview, photoLines, photoTotals, shotDay } from '../domain/photoShop'
+import { makePreview, photoLines, photoTotals, publicPicture, shotDay } from '../domain/photoShop'
 import type { PictureGroupRow } from '../seed/pictures'
 import type { Store } from '../store'
 
@@ -69,6 +69,16 @@ defineController('PictureApi', {
         else month.List.push({ Day: p.Day, WeekDay: WEEK_DAYS[new Date(Date.UTC(p.Year, p.Month - 1, p.Day)).getUTCDay()]!, Total: 1, Url: p.Url })
       }
       return ok({ Info, List: [...months.values()] })
+    },
+  },
+
+  /** {queryId} → one picture as the lists show it. */
+  PictureInfo: {
+    auth: false,
+    handler: ({ store, body }) => {
+      const p = store.byId('pictures', int(body.queryId))
+      if (!p) throw new ApiError('照片不存在')
+      return ok(publicPicture(store, p))
     },
   },
 
