@@ -19,7 +19,9 @@ function photoCartLines(store: Store, userId: number) {
       const p = store.byId('pictures', c.GoodsId)
       if (!p) return []
       const SkuName = `${shotDay(p)} ${SLOT_NAMES[p.TimeInterval] ?? ''}`.trim()
-      return [{ Id: c.Id, GoodsId: p.Id, SkuId: 0, SkuName, Name: p.Name || '照片', Url: p.Url, Price: p.Price, Num: 1, CrateTime: c.CrateTime }]
+      return [
+        { Id: c.Id, GoodsId: p.Id, SkuId: 0, SkuName, Name: p.Name || '照片', Url: p.Url, Price: p.Price, Num: 1, CrateTime: c.CrateTime },
+      ]
     })
     .sort(newestFirst)
 }

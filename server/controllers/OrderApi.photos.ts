@@ -41,7 +41,13 @@ registerOrderType(1, {
     for (const line of order.OrderDetail) {
       const pictureId = line.GoodsId ?? 0
       if (boughtBy(store, pictureId, order.UserId)) continue
-      store.insert('picturePurchases', { Id: 0, UserId: order.UserId, PictureId: pictureId, PayMoney: line.ActualAmount ?? 0, CrateTime: stamp(store.now()) })
+      store.insert('picturePurchases', {
+        Id: 0,
+        UserId: order.UserId,
+        PictureId: pictureId,
+        PayMoney: line.ActualAmount ?? 0,
+        CrateTime: stamp(store.now()),
+      })
     }
   },
 })

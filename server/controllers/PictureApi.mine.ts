@@ -31,7 +31,12 @@ function shopList(store: Store, body: Record<string, unknown>) {
             p.TimeInterval === int(body.queryType, -1))),
     )
     .sort(newestFirst)
-  return ok(paged(rows.map((p) => publicPicture(store, p)), body))
+  return ok(
+    paged(
+      rows.map((p) => publicPicture(store, p)),
+      body,
+    ),
+  )
 }
 
 defineController('PictureApi', {

@@ -16,7 +16,14 @@ const MAX_FILES = 9
 const countIn = (store: Store, groupId: number) => store.tables.pictures.filter((p) => p.GroupId === groupId).length
 
 function groupView(store: Store, g: PictureGroupRow) {
-  return { Id: g.Id, ObjName: g.ObjName, ImgUrl: g.ImgUrl, PictureTotal: countIn(store, g.Id), ActivityDate: g.ActivityDate, Address: g.Address }
+  return {
+    Id: g.Id,
+    ObjName: g.ObjName,
+    ImgUrl: g.ImgUrl,
+    PictureTotal: countIn(store, g.Id),
+    ActivityDate: g.ActivityDate,
+    Address: g.Address,
+  }
 }
 
 /** A whole number text, or NaN. */
@@ -38,7 +45,12 @@ defineController('PictureApi', {
       const type = int(body.queryType, 0)
       const name = text(body.queryName).trim()
       const rows = store.tables.pictureGroups.filter((g) => g.Type === type && (!name || g.ObjName.includes(name)))
-      return ok(paged(rows.map((g) => groupView(store, g)), body))
+      return ok(
+        paged(
+          rows.map((g) => groupView(store, g)),
+          body,
+        ),
+      )
     },
   },
 
@@ -50,9 +62,26 @@ defineController('PictureApi', {
       if (!group) throw new ApiError('相册不存在')
       const activity = group.Type === 2 ? store.byId('activities', group.ObjId) : undefined
       const Info = activity
-        ? { Id: activity.Id, Url: activity.Url, Company: activity.Company, StartTime: activity.StartTime, EndTime: activity.EndTime, ActivityAddress: activity.ActivityAddress, Intro: activity.Intro }
+        ? {
+            Id: activity.Id,
+            Url: activity.Url,
+            Company: activity.Company,
+            StartTime: activity.StartTime,
+            EndTime: activity.EndTime,
+            ActivityAddress: activity.ActivityAddress,
+            Intro: activity.Intro,
+          }
         : { Id: 0 }
-      const months = new Map<string, { Year: number; Month: number; GroupId: number; zhankai: number; List: { Day: number; WeekDay: string; Total: number; Url: string }[] }>()
+      const months = new Map<
+        string,
+        {
+          Year: number
+          Month: number
+          GroupId: number
+          zhankai: number
+          List: { Day: number; WeekDay: string; Total: number; Url: string }[]
+        }
+      >()
       const pictures = store.tables.pictures
         .filter((p) => p.GroupId === group.Id)
         .sort((a, b) => b.Year - a.Year || b.Month - a.Month || b.Day - a.Day || b.Id - a.Id)
@@ -66,7 +95,13 @@ defineController('PictureApi', {
         }
         const day = month.List.find((d) => d.Day === p.Day)
         if (day) day.Total++
-        else month.List.push({ Day: p.Day, WeekDay: WEEK_DAYS[new Date(Date.UTC(p.Year, p.Month - 1, p.Day)).getUTCDay()]!, Total: 1, Url: p.Url })
+        else
+          month.List.push({
+            Day: p.Day,
+            WeekDay: WEEK_DAYS[new Date(Date.UTC(p.Year, p.Month - 1, p.Day)).getUTCDay()]!,
+            Total: 1,
+            Url: p.Url,
+          })
       }
       return ok({ Info, List: [...months.values()] })
     },
@@ -92,7 +127,14 @@ defineController('PictureApi', {
       return ok({
         Amount: totals.sumMoney,
         ...totals,
-        dList: lines.map(({ picture: p }) => ({ GoodsId: p.Id, GoodsUrl: p.Url, GoodsName: p.Name || '照片', SkuName: shotDay(p), Price: p.Price, Num: 1 })),
+        dList: lines.map(({ picture: p }) => ({
+          GoodsId: p.Id,
+          GoodsUrl: p.Url,
+          GoodsName: p.Name || '照片',
+          SkuName: shotDay(p),
+          Price: p.Price,
+          Num: 1,
+        })),
       })
     },
   },
@@ -114,7 +156,14 @@ defineController('PictureApi', {
       const priceText = text(body.Price).trim()
       const Price = /^\d+(\.\d{1,2})?$/.test(priceText) ? Number(priceText) : NaN
       if (!(Price >= 0) || Price > 100000) return fail('单价不能小于0')
-      const paths = [...new Set(text(body.Url).split(',').map((s) => s.trim()).filter(Boolean))]
+      const paths = [
+        ...new Set(
+          text(body.Url)
+            .split(',')
+            .map((s) => s.trim())
+            .filter(Boolean),
+        ),
+      ]
       if (!paths.length) return fail('上传文件不能为空')
       if (paths.length > MAX_FILES) return fail(`一次最多上传${MAX_FILES}个文件`)
       if (paths.some((path) => store.tables.pictures.some((p) => p.OldUrl === path))) return fail('文件已上传过')

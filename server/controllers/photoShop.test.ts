@@ -7,17 +7,24 @@ const t = standInClient()
 const PHOTOGRAPHER = 2
 const BUYER = 3
 const post = <T = Page>(path: string, body: unknown, userId: number | undefined = BUYER) => t.call<T>(path, body, userId)
-const get = (path: string, userId?: number) =>
-  t.app.request(path, { headers: userId ? { Authorization: t.store.signIn(userId) } : {} })
+const get = (path: string, userId?: number) => t.app.request(path, { headers: userId ? { Authorization: t.store.signIn(userId) } : {} })
 
 async function uploaded(bytes = 'jpeg-bytes', type = 'image/jpeg', name = 'a.jpg'): Promise<string> {
   const res = await t.upload('/api/FilesInfoApi/UploadFiles', new Blob([bytes], { type }), name, PHOTOGRAPHER)
   return ((await res.json()) as { data: string }).data
 }
 const write = (fields: Record<string, unknown>, userId = PHOTOGRAPHER) =>
-  post('/api/PictureApi/OperationPicture', { GroupId: 1, Name: '出舱', TimeInterval: 0, Year: '2026', Month: '12', Day: '26', Price: '0', ...fields }, userId)
+  post(
+    '/api/PictureApi/OperationPicture',
+    { GroupId: 1, Name: '出舱', TimeInterval: 0, Year: '2026', Month: '12', Day: '26', Price: '0', ...fields },
+    userId,
+  )
 const dayList = () =>
-  post('/api/PictureApi/LoadPictureList', { page: 1, limit: 15, queryStates: 0, queryId: 1, year: 2026, month: 12, day: 26, queryType: 0, queryName: '' }, undefined)
+  post(
+    '/api/PictureApi/LoadPictureList',
+    { page: 1, limit: 15, queryStates: 0, queryId: 1, year: 2026, month: 12, day: 26, queryType: 0, queryName: '' },
+    undefined,
+  )
 
 beforeEach(() => t.store.reset())
 
@@ -66,7 +73,9 @@ describe('buying photos', () => {
   it('serves the original to its uploader and its buyer only', async () => {
     const [p] = await shop(['20'])
     const original = t.store.tables.pictures.find((r) => r.Id === p!.Id)!.OldUrl
-    expect([(await get(original)).status, (await get(original, BUYER)).status, (await get(original, PHOTOGRAPHER)).status]).toEqual([403, 403, 200])
+    expect([(await get(original)).status, (await get(original, BUYER)).status, (await get(original, PHOTOGRAPHER)).status]).toEqual([
+      403, 403, 200,
+    ])
     await post('/api/OrderApi/OrderSumbit', { OrderType: 1, IsPayAmount: 1, Id: p!.Id, Num: 1 })
     const orderNo = t.store.tables.orders.at(-1)!.OrderNo
     await post('/api/OrderApi/OrderAgainPay', { OrderNo: orderNo, PayType: 2 })

@@ -3,7 +3,7 @@
  * query, or the one picture of the route when nothing is beneath; further pages at the last slide while more
  * exist; the cart and the purchase of the slide shown.
  */
-import { reactive } from 'vue'
+import { reactive, toRaw } from 'vue'
 import { operationCart } from '@/api/CartApi'
 import { loadPictureList, pictureInfo } from '@/api/PictureApi'
 import { replyData, settle } from '@/api/reply'
@@ -31,7 +31,7 @@ export function useGoumaiphoto(page: PageContext, fun: ComFun) {
     swiperList: [] as Slide[],
     paging: false,
   })
-  const slideOf = (p: Picture): Slide => ({ ...structuredClone(p), IsLoad: false })
+  const slideOf = (p: Picture): Slide => ({ ...structuredClone(toRaw(p)), IsLoad: false })
 
   async function open(id: number, index: number, title: string): Promise<void> {
     Object.assign(state, { id, navTitle: title })

@@ -25,6 +25,7 @@ export interface UploadItem {
 
 const SUCCESS_TOAST_MS = 200
 const OPEN_AFTER_MS = 1000
+const FULL_SHOWN_MS = 500
 const pad = (n: number) => String(n).padStart(2, '0')
 
 export function useUpload(fun: ComFun, util: CommonUtil) {
@@ -59,7 +60,14 @@ export function useUpload(fun: ComFun, util: CommonUtil) {
     const percents = files.map(() => 0)
     fun.downloadProgress = 0
     fun.progressShow = true
-    const close = () => (fun.progressShow = false)
+    let closing: ReturnType<typeof setTimeout> | null = null
+    const close = () => {
+      if (closing) clearTimeout(closing)
+      closing = null
+      fun.progressShow = false
+    }
+    // at 100 the figure stays a moment, so the finished upload can be seen
+    const finish = () => (closing ??= setTimeout(close, FULL_SHOWN_MS))
     files.forEach((file, i) => {
       const item: UploadItem = { local: URL.createObjectURL(file) }
       let joined = false
@@ -76,7 +84,7 @@ export function useUpload(fun: ComFun, util: CommonUtil) {
           percents[i] = p
           fun.downloadProgress = meanPercent(percents)
           if (p >= 100) join()
-          if (fun.downloadProgress >= 100) close()
+          if (fun.downloadProgress >= 100) finish()
         },
       }).then((reply) => {
         if (!reply) {
@@ -86,7 +94,7 @@ export function useUpload(fun: ComFun, util: CommonUtil) {
         }
         percents[i] = 100
         fun.downloadProgress = meanPercent(percents)
-        if (fun.downloadProgress >= 100) close()
+        if (fun.downloadProgress >= 100) finish()
         join()
         const live = into.find((x) => x.local === item.local)
         const path = uploadedPath(reply)
