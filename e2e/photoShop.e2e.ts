@@ -19,7 +19,7 @@ test('a photographer uploads two pictures for the morning slot at price 0', asyn
   const form = visiblePage(page)
 
   await form.getByRole('button', { name: '选择文件' }).click()
-  await page.getByRole('button', { name: '图片' }).click()
+  await page.getByRole('button', { name: '图片', exact: true }).click()
   await form.locator('[data-test="pick-pictures"]').setInputFiles([
     { name: 'a.png', mimeType: 'image/png', buffer: PNG },
     { name: 'b.png', mimeType: 'image/png', buffer: PNG },
@@ -60,6 +60,7 @@ test('a user finds the pictures of a day and slot, buys one at once and three fr
   page,
   standIn,
   signIn,
+  sent,
 }) => {
   // the photographer's two pictures at 0, then two more at 20 from earlier in the morning
   const token = await standIn.tokenFor(PHOTOGRAPHER)
@@ -136,8 +137,10 @@ test('a user finds the pictures of a day and slot, buys one at once and three fr
   const one = visiblePage(page)
   await expect(one.locator('[data-test="order-line"]')).toHaveCount(1)
   await expect(one.locator('[data-test="discount"]')).toHaveCount(0)
-  await one.getByRole('button', { name: '立即支付' }).click()
+  // one tap, one order: a second tap while the first runs sends nothing
+  await one.getByRole('button', { name: '立即支付' }).dblclick()
   await expect(toast(page, '支付成功')).toBeVisible()
+  expect(sent('/api/OrderApi/OrderSumbit')).toHaveLength(1)
   await route(page, 'pages6/pages/my/Myphotos')
   await expect(visiblePage(page).locator('[data-test="photo-row"]')).toHaveCount(1)
 
@@ -171,4 +174,43 @@ test('a user finds the pictures of a day and slot, buys one at once and three fr
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
   await download
   await expect(toast(page, '保存成功')).toBeVisible()
+
+  // the cart shows again without the bought pictures
+  await page.goBack()
+  await page.goBack()
+  await route(page, 'pages/navbar/photo/gouwuche')
+  await expect(cart.locator('[data-test="cart-line"]')).toHaveCount(0)
+  await expect(cart.locator('[data-test="empty-state"]')).toBeVisible()
+})
+
+test('a file the server refuses stays marked and is not written; a refused write shows why', async ({ page, signIn, sent }) => {
+  await signIn(PHOTOGRAPHER)
+  await page.route('**/api/FilesInfoApi/UploadFiles', (r, req) =>
+    req.postDataBuffer()?.includes('too-big')
+      ? r.fulfill({ json: { code: 500, msg: '文件过大，请压缩后再上传', data: null } })
+      : r.continue(),
+  )
+  await openRoute(page, 'pages/navbar/photo/upload?id=1')
+  const form = visiblePage(page)
+  const pick = async (name: string, mimeType: string, buffer: Buffer) => {
+    await form.getByRole('button', { name: '选择文件' }).click()
+    await page.getByRole('button', { name: '图片', exact: true }).click()
+    await form.locator('[data-test="pick-pictures"]').setInputFiles({ name, mimeType, buffer })
+  }
+  await pick('too-big.png', 'image/png', Buffer.concat([PNG, Buffer.from('too-big')]))
+  await expect(toast(page, '文件过大，请压缩后再上传')).toBeVisible()
+  await expect(form.locator('[data-test="upload-tile"]')).toContainText('未通过')
+  await form.getByLabel('时段').click()
+  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+  await form.getByPlaceholder('请填写单价').fill('5')
+  await form.getByRole('button', { name: '确认上传' }).click()
+  await expect(toast(page, '上传文件不能为空')).toBeVisible()
+  expect(sent('/api/PictureApi/OperationPicture')).toEqual([])
+
+  // a file that is no picture went up, but the album takes pictures and videos only
+  await pick('notes.pdf', 'application/pdf', Buffer.from('%PDF-1.4'))
+  await expect(form.locator('[data-test="upload-tile"]')).toHaveCount(2)
+  await form.getByRole('button', { name: '确认上传' }).click()
+  await expect(toast(page, '只能上传图片或视频')).toBeVisible()
+  await expect(form).toHaveAttribute('data-route', 'pages/navbar/photo/upload')
 })
