@@ -11,7 +11,6 @@ import { stamp } from '../domain/dates'
 
 /** Most persons one sign-up takes. */
 const MAX_PERSONS = 99
-const PHONE = /^1[3-9]\d{9}$/
 
 defineController('ActivityApi', {
   /** {page, limit, queryName, queryStates "" every state, province, city, orderBy 0 default, 1 distance, 2 price} */
@@ -49,8 +48,6 @@ registerOrderType(4, {
     const num = int(body.Num)
     if (num < 1 || num > MAX_PERSONS) return fail('报名人数有误')
     if (num > activity.Stock) return fail(activity.Stock > 0 ? `剩余名额不足，仅剩${activity.Stock}个` : '名额已满')
-    if (!text(body.Consignee).trim()) return fail('报名人姓名不能为空')
-    if (!PHONE.test(text(body.ConsigneePhone))) return fail('请填写正确手机号码')
     return { Total: cents(activity.Price * num), Num: num, ProductName: activity.Name }
   },
   // places may have gone while the order waited
