@@ -1,5 +1,6 @@
 import { test, expect, openRoute, visiblePage } from './support/fixtures'
 import type { Page } from '@playwright/test'
+import { apiAs } from './support/api'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
@@ -32,4 +33,19 @@ test('the applicant sees the tallies of his own application but cannot vote on i
   await expect(review.getByText('晋级成功（1/3人通过）')).toBeVisible()
   await expect(review.getByRole('button', { name: '通过晋级' })).toHaveCount(0)
   await expect(review.getByRole('button', { name: '关注' })).toHaveCount(0)
+})
+
+test('a vote refused by the server shows its reason and the tallies stay as they were', async ({ page, signIn, standIn }) => {
+  await signIn(4)
+  await openRoute(page, '/pages/jiaoxue/Promotion?id=2')
+  const review = visiblePage(page)
+  await expect(review.getByText('晋级成功（1/3人通过）')).toBeVisible()
+  // his vote went in from elsewhere meanwhile
+  expect((await apiAs(standIn, 4, '/api/PromotionApi/OperationPromotionAudit', { PromotionId: 2, States: 2, AuditInfo: '' })).code).toBe(200)
+  await review.getByRole('button', { name: '通过晋级' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+  await expect(toast(page, '您已投过票')).toBeVisible()
+  await expect(review.getByText('晋级成功（1/3人通过）')).toBeVisible()
+  await expect(review.getByText('晋级失败（1/3人驳回）')).toBeVisible()
+  await expect(review.getByRole('button', { name: '通过晋级' })).toBeVisible()
 })
