@@ -4,10 +4,12 @@
  */
 import { reactive } from 'vue'
 import type { Pager } from '@/api/paging'
-import { emptyRegion } from '@/common/records/region'
+import { emptyRegion, loadRegionTree } from '@/common/records/region'
 
 export function regionFilter(pager: Pager<unknown>, title?: string) {
   const state = reactive({ region: emptyRegion(title), oldprovince: '', oldcity: '' })
+  // fetched with the list, so the menu's panel is ready when first opened
+  void loadRegionTree()
 
   /** Loads with the chosen region (from page 1 on a reset). */
   async function load(reset: boolean): Promise<void> {

@@ -72,3 +72,10 @@ export function checkRegion(
   const city = node.text === '辖区' ? choice.city : node.text
   return { ...choice, cityCode: node.value, city, title: choice.province + city }
 }
+
+let table: Promise<RegionNode[]> | undefined
+
+/** The region table, fetched once on first use (it is large: kept off the first screen). */
+export function loadRegionTree(): Promise<RegionNode[]> {
+  return (table ??= import('@vant/area-data').then((m) => regionTree(m.areaList)))
+}
