@@ -27,7 +27,7 @@ test('an event sign-up checks the name and phone, pays three places and shows in
   await sheet.getByRole('spinbutton').blur()
   await expect(sheet.locator('[data-test="signup-total"]')).toHaveText('￥298.50')
   await sheet.getByRole('button', { name: '确定' }).click()
-  await page.locator('.k-sandbox-sheet').getByRole('button', { name: '支付', exact: true }).click()
+  await page.locator('.k-sandbox-sheet').getByRole('button', { name: '确认支付 ¥298.50' }).click()
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages6/pages/my/Myactivity')
   await expect(visiblePage(page).locator('[data-test="signup"]').filter({ hasText: '风洞编队体验营' })).toBeVisible()
   expect(sent('/api/OrderApi/OrderSumbit')[0]!.body).toMatchObject({ OrderType: 4, Num: 3, Consignee: '赵小明', ConsigneePhone: '13912345678' })
