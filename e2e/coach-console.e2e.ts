@@ -140,3 +140,40 @@ test('a coach accepts a venue’s invitation and is among its coaches in the ope
   await expect(managed).toHaveAttribute('data-route', 'pages2/pages/merchant/CoachManagement')
   await expect(managed.locator('[data-test="coach-row"]').filter({ hasText: '许言' })).toBeVisible()
 })
+
+test('the profile refuses an empty name; a saved licence shows on the jumper’s coach page with planted markup inert', async ({ page, signIn, standIn }) => {
+  await signIn(2)
+  const profile = await openCoachEntry(page, '教练资料')
+  await expect(profile).toHaveAttribute('data-route', 'pages3/pages/teacher/Data')
+  const name = profile.locator('[data-test="name"] input')
+  await expect(name).toHaveValue('李教练')
+  await name.fill('')
+  await profile.getByRole('button', { name: '提交更新' }).click()
+  await expect(toast(page, '教练名称不能为空')).toBeVisible()
+  await name.fill('李教练')
+
+  const licence = profile.getByRole('textbox', { name: '执照信息' })
+  await licence.click()
+  await page.keyboard.press('ControlOrMeta+a')
+  await page.keyboard.type('国家风洞教练执照 <img src=x onerror="window.__planted=1">')
+  // saved straight from the editor, without it losing the focus first
+  await profile.getByRole('button', { name: '提交更新' }).click()
+  await expect(toast(page, '保存成功')).toBeVisible()
+  await shot(page, 'coach-profile')
+
+  await switchUser(page, signIn, 1)
+  await openRoute(page, '/pages/navbar/parachute/Bookacoach?id=1')
+  const coach = visiblePage(page)
+  await expect(coach.getByText(/国家风洞教练执照/)).toBeVisible()
+
+  // markup planted in the stored text stays inert on the jumper's page
+  const info = (await apiAs<{ info: Record<string, unknown> }>(standIn, 2, '/api/CoachApi/Detail', { queryId: 1 })).data.info
+  const planted = '<p>执照二</p><img src="x" onerror="window.__planted=1"><a href="javascript:window.__planted=2">链接</a>'
+  expect((await apiAs(standIn, 2, '/api/CoachApi/OperationCoach', { ...info, License: planted })).code).toBe(200)
+  await page.goto('about:blank')
+  await openRoute(page, '/pages/navbar/parachute/Bookacoach?id=1')
+  await expect(visiblePage(page).getByText('执照二')).toBeVisible()
+  await visiblePage(page).getByText('链接').click()
+  expect(await page.evaluate(() => (window as unknown as { __planted?: number }).__planted)).toBeUndefined()
+  await expect(visiblePage(page).locator('[onerror], a[href^="javascript"]')).toHaveCount(0)
+})
