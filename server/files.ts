@@ -5,6 +5,7 @@
 import type { Context } from 'hono'
 import { randomHex, type Store } from './store'
 import { digitStamp } from './domain/dates'
+import { clipBytes } from './images/clip'
 
 /** Accepted media by extension; anything else is kept as a download (never rendered by the browser). */
 const MEDIA: Record<string, string> = {
@@ -48,6 +49,12 @@ function extensionOf(part: UploadedPart): string {
   return ext && MEDIA[ext] ? ext : 'bin'
 }
 
+/** What an uploaded part is, by its type or else its name's ending: a picture, a video, or something else. */
+export function kindOf(part: UploadedPart): 'picture' | 'video' | 'other' {
+  const type = MEDIA[extensionOf(part)] ?? ''
+  return type.startsWith('image/') ? 'picture' : type.startsWith('video/') ? 'video' : 'other'
+}
+
 /** Keeps the part under a generated name and returns its stored path "/uploads/<name>". */
 export async function saveUpload(store: Store, part: UploadedPart): Promise<string> {
   const ext = extensionOf(part)
@@ -62,14 +69,15 @@ export function serveUpload(c: Context, store: Store): Response {
   const name = c.req.path.slice('/uploads/'.length)
   const file = store.uploads.get(name)
   if (!file) return c.text('Not Found', 404)
-  const headers: Record<string, string> = {
-    'Content-Type': file.type,
-    'X-Content-Type-Options': 'nosniff',
-    'Accept-Ranges': 'bytes',
-    'Cache-Control': 'private, max-age=3600',
-  }
+  const headers: Record<string, string> = { 'Cache-Control': 'private, max-age=3600' }
   if (file.type === 'application/octet-stream') headers['Content-Disposition'] = 'attachment'
-  const size = file.bytes.length
+  return bytesResponse(c, file.type, file.bytes, headers)
+}
+
+/** Bytes of one type, whole or the one range asked for. */
+function bytesResponse(c: Context, type: string, bytes: Uint8Array, extra: Record<string, string>): Response {
+  const headers: Record<string, string> = { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', 'Accept-Ranges': 'bytes', ...extra }
+  const size = bytes.length
   const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '')
   if (range && (range[1] || range[2])) {
     let start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]))
@@ -79,12 +87,12 @@ export function serveUpload(c: Context, store: Store): Response {
       return new Response(null, { status: 416, headers: { ...headers, 'Content-Range': `bytes */${size}` } })
     }
     start = Math.max(0, start)
-    return new Response(file.bytes.slice(start, end + 1), {
+    return new Response(bytes.slice(start, end + 1), {
       status: 206,
       headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': String(end - start + 1) },
     })
   }
-  return new Response(file.bytes.slice(), { status: 200, headers: { ...headers, 'Content-Length': String(size) } })
+  return new Response(bytes.slice(), { status: 200, headers: { ...headers, 'Content-Length': String(size) } })
 }
 
 function escapeXml(s: string): string {
@@ -133,7 +141,11 @@ export function registerImage(path: string, svg: string): void {
   drawnImages.set(path, svg)
 }
 
+/** Names under /Images/ that stand for videos: they all play the demo clip. */
+const VIDEO_NAME = /\.(mp4|mov|m4v|webm)$/i
+
 export function serveImage(c: Context): Response {
+  if (VIDEO_NAME.test(c.req.path)) return bytesResponse(c, 'video/webm', clipBytes(), { 'Cache-Control': 'public, max-age=86400' })
   return new Response(drawnImages.get(c.req.path) ?? placeholderSvg(c.req.path), {
     headers: {
       'Content-Type': 'image/svg+xml; charset=utf-8',

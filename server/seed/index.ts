@@ -24,6 +24,7 @@ import { clubs, userApply } from './clubs'
 import { jumpGroupMembers, logBooks, userLogBooks } from './logbook'
 import { addresses, carts } from './mall'
 import { express } from './express'
+import { tags } from './tags'
 
 export const seed = {
   config,
@@ -66,6 +67,7 @@ export const seed = {
   carts,
   addresses,
   express,
+  tags,
 }
 
 /** Id fields of tables whose id is not called `Id` (used by `nextId`, `byId`, `insert` and `/__test/seed`). */
