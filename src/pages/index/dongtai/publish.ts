@@ -19,7 +19,10 @@ export function publishRefusal(content: string, files: readonly string[], pictur
 }
 
 /** The post as sent; an unchosen topic or place goes as the empty text, never as the row's placeholder. */
-export function publishBody(form: { dyTitle: string; dyContent: string; huatitext: string; didiantext: string }, files: readonly string[]): NewDynamic {
+export function publishBody(
+  form: { dyTitle: string; dyContent: string; huatitext: string; didiantext: string },
+  files: readonly string[],
+): NewDynamic {
   return {
     Title: form.dyTitle,
     Contents: form.dyContent,

@@ -32,5 +32,4 @@ describe('post date', () => {
   ])('%s is shown as %s', (at, want) => {
     expect(postDate(at)).toBe(want)
   })
-
 })

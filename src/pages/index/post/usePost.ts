@@ -80,7 +80,43 @@ export function usePost(fun: ComFun, util: CommonUtil) {
   /** Stops the delayed back of a deletion when the page goes first. */
   const stop = () => backTimer && clearTimeout(backTimer)
 
-  return { state, loaded, video, own, hint, load, like, follow, likeRow, send, answer, writeNew, openProfile, remove, stop }
+  // what the author row, the comment bar and the comment panel show and do, bound the same on both pages
+  const author = computed(() => ({ post: state.dInfo, avatar: util.getUrl(state.dInfo.Avatar), own: own.value, deletable: state.Myself }))
+  const authorOn = { profile: () => openProfile(state.dInfo.UserId), follow, remove }
+  const bar = computed(() => ({
+    hint: hint.value,
+    liked: Number(state.dInfo.IsFabulous) > 0,
+    likes: Number(state.dInfo.FabulousTotal) || 0,
+    comments: util.commentTotal,
+    busy: util.isLoad,
+  }))
+  const barOn = { tapInput: writeNew, send, like, share: () => fun.appShareFun() }
+  const panel = computed(() => ({
+    rows: util.commentList,
+    total: util.commentTotal,
+    resolve: util.getUrl,
+    hint: hint.value,
+    busy: util.isLoad,
+  }))
+  const panelOn = { more: () => util.loadCommnet(0), answer, like: likeRow, profile: openProfile, send, tapInput: writeNew }
+
+  return {
+    state,
+    loaded,
+    video,
+    own,
+    load,
+    likeRow,
+    answer,
+    openProfile,
+    stop,
+    author,
+    authorOn,
+    bar,
+    barOn,
+    panel,
+    panelOn,
+  }
 }
 
 export type PostPage = ReturnType<typeof usePost>
