@@ -3,11 +3,11 @@
  * reachable from a browser, so this sheet shows the device's position and takes the place's name as typed.
  * Resolves with the picked place, or null when the user cancels.
  */
-import { createApp, h, ref } from 'vue'
-import { Button, Field, Popup } from 'vant'
-import 'vant/es/popup/style'
+import { h, ref } from 'vue'
+import { Button, Field } from 'vant'
 import 'vant/es/button/style'
 import 'vant/es/field/style'
+import { openBottomSheet } from './bottomSheet'
 import { locate, locationFailureText } from './location'
 
 export interface PickedPlace {
@@ -19,76 +19,44 @@ export interface PickedPlace {
 }
 
 export function chooseLocation(): Promise<PickedPlace | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    const name = ref('')
-    const where = ref('正在获取当前位置…')
-    let position: { latitude: number; longitude: number } | null = null
-    let settled = false
-    const finish = (place: PickedPlace | null) => {
-      if (settled) return
-      settled = true
-      window.removeEventListener('hashchange', leave)
-      show.value = false
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-      resolve(place)
+  ensureStyle()
+  const name = ref('')
+  const where = ref('正在获取当前位置…')
+  let position: { latitude: number; longitude: number } | null = null
+  void locate({ type: 'gcj02' }).then((answer) => {
+    if (answer.ok) {
+      position = { latitude: answer.position.latitude, longitude: answer.position.longitude }
+      where.value = `当前位置：${position.latitude.toFixed(5)}, ${position.longitude.toFixed(5)}`
+    } else {
+      where.value = locationFailureText(answer.reason)
     }
-    // a page change leaves nothing to answer
-    const leave = () => finish(null)
-    window.addEventListener('hashchange', leave)
-    void locate({ type: 'gcj02' }).then((answer) => {
-      if (answer.ok) {
-        position = { latitude: answer.position.latitude, longitude: answer.position.longitude }
-        where.value = `当前位置：${position.latitude.toFixed(5)}, ${position.longitude.toFixed(5)}`
-      } else {
-        where.value = locationFailureText(answer.reason)
+  })
+  return openBottomSheet<PickedPlace | null>({
+    className: 'k-place-sheet',
+    cancel: null,
+    content: (finish) => {
+      const confirm = () => {
+        const text = name.value.trim()
+        if (text) finish({ name: text, address: text, latitude: position?.latitude ?? null, longitude: position?.longitude ?? null })
       }
-    })
-    const confirm = () => {
-      const text = name.value.trim()
-      if (!text) return
-      finish({ name: text, address: text, latitude: position?.latitude ?? null, longitude: position?.longitude ?? null })
-    }
-    const app = createApp({
-      render: () =>
-        h(
-          Popup,
-          {
-            show: show.value,
-            position: 'bottom',
-            round: true,
-            safeAreaInsetBottom: true,
-            class: 'k-place-sheet',
-            'onUpdate:show': (v: boolean) => {
-              if (!v) finish(null)
-            },
-          },
-          () => [
-            h('div', { class: 'k-place-title' }, '添加地点'),
-            h('div', { class: 'k-place-where', 'data-test': 'place-position' }, where.value),
-            h(Field, {
-              modelValue: name.value,
-              'onUpdate:modelValue': (v: string) => (name.value = v),
-              label: '地点名称',
-              placeholder: '如：千岛湖跳伞基地',
-              maxlength: 50,
-              clearable: true,
-              class: 'k-place-field',
-            }),
-            h('div', { class: 'k-place-actions' }, [
-              h(Button, { round: true, block: true, onClick: () => finish(null) }, () => '取消'),
-              h(Button, { round: true, block: true, type: 'primary', disabled: !name.value.trim(), onClick: confirm }, () => '确定'),
-            ]),
-          ],
-        ),
-    })
-    app.mount(host)
-    ensureStyle()
+      return [
+        h('div', { class: 'k-place-title' }, '添加地点'),
+        h('div', { class: 'k-place-where', 'data-test': 'place-position' }, where.value),
+        h(Field, {
+          modelValue: name.value,
+          'onUpdate:modelValue': (v: string) => (name.value = v),
+          label: '地点名称',
+          placeholder: '如：千岛湖跳伞基地',
+          maxlength: 50,
+          clearable: true,
+          class: 'k-place-field',
+        }),
+        h('div', { class: 'k-place-actions' }, [
+          h(Button, { round: true, block: true, onClick: () => finish(null) }, () => '取消'),
+          h(Button, { round: true, block: true, type: 'primary', disabled: !name.value.trim(), onClick: confirm }, () => '确定'),
+        ]),
+      ]
+    },
   })
 }
 
