@@ -33,7 +33,12 @@ function png(width: number, height: number, rgb: [number, number, number]): Buff
   ihdr.set([8, 2, 0, 0, 0], 8)
   const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => rgb).flat())])
   const raw = Buffer.concat(Array.from({ length: height }, () => row))
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
 }
 
 /** A second person on the same stand-in, in a browser context of his own. */
@@ -139,6 +144,8 @@ test('a post is published with pictures, a new topic and a place, commented, lik
   await detail.getByRole('button', { name: '提交' }).click()
   await expect(toast(other, '回复成功')).toBeVisible()
   await expect(detail.locator('[data-test="comment"]').first().locator('.k-comment-reply')).toContainText('下次带上我')
+  // the next comment still answers the same one until the input area is tapped
+  await expect(input).toHaveAttribute('placeholder', '回复 …')
 
   const like = detail.locator('[data-test="post-like"]')
   await expect(like).toHaveText('0')
@@ -165,14 +172,31 @@ test('a post is published with pictures, a new topic and a place, commented, lik
   await expect(visiblePage(page).locator('.home-card').first()).not.toContainText('第一次夜跳')
 })
 
-test('a video post opens on the full-screen page and plays; the comment panel opens over a mask', async ({ page, signIn }) => {
+test('a video post is published, opens on the full-screen page and plays; the comment panel opens over a mask', async ({
+  page,
+  standIn,
+  signIn,
+}) => {
   await signIn(1)
+  const clip = Buffer.from(await (await fetch(standIn.url + '/Images/video/clip.webm')).arrayBuffer())
+  await openRoute(page, 'pages/index/dongtai?id=1')
+  const form = visiblePage(page)
+  await form.getByPlaceholder('正文').fill('风洞里的第一段视频')
+  await form.getByRole('button', { name: '确认发布' }).click()
+  await expect(toast(page, '请选择视频')).toBeVisible()
+  await form.locator('[data-test="video-input"]').setInputFiles({ name: 'tunnel.webm', mimeType: 'video/webm', buffer: clip })
+  await expect(form.locator('[data-test="post-video"]')).toHaveCount(1)
+  await form.getByPlaceholder('填写标题让大家更了解你~').fill('风洞双人飞')
+  await form.getByRole('button', { name: '确认发布' }).click()
+  await expect(toast(page, '发布成功')).toBeVisible()
+  await onTop(page, 'pages/my/home')
+
   await openNewest(page)
-  await visiblePage(page).locator('.home-card').filter({ has: page.locator('video') }).first().click()
+  await visiblePage(page).locator('.home-card').filter({ hasText: '风洞双人飞' }).click()
   const video = visiblePage(page)
   await onTop(page, 'pages/index/nvueSwiper')
   const player = video.locator('[data-test="post-video"]')
-  await expect(player).toHaveAttribute('src', /\/Images\/video\/.+\.webm$/)
+  await expect(player).toHaveAttribute('src', /\/uploads\/.+\.webm$/)
   await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2)
   await player.evaluate((v: HTMLVideoElement) => v.play())
   await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0)

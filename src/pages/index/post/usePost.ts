@@ -16,7 +16,11 @@ import { showModal, showToast } from '@/platform/ui'
 
 const POST_COMMENTS = 4
 
-export function usePost(fun: ComFun, util: CommonUtil) {
+/**
+ * `sendingAnswersNew`: on the video page a tap on "提交" counts as a tap in the input area, so the next comment
+ * is a new one; on the post page a reply is followed by replies to the same comment until another is chosen.
+ */
+export function usePost(fun: ComFun, util: CommonUtil, opts: { sendingAnswersNew?: boolean } = {}) {
   const state = reactive({
     id: '',
     /** opened from one's own profile: the post may be deleted here */
@@ -90,7 +94,12 @@ export function usePost(fun: ComFun, util: CommonUtil) {
     comments: util.commentTotal,
     busy: util.isLoad,
   }))
-  const barOn = { tapInput: writeNew, send, like, share: () => fun.appShareFun() }
+  const submit = () => {
+    const sent = send()
+    if (opts.sendingAnswersNew) writeNew()
+    return sent
+  }
+  const barOn = { tapInput: writeNew, send: submit, like, share: () => fun.appShareFun() }
   const panel = computed(() => ({
     rows: util.commentList,
     total: util.commentTotal,
@@ -98,7 +107,7 @@ export function usePost(fun: ComFun, util: CommonUtil) {
     hint: hint.value,
     busy: util.isLoad,
   }))
-  const panelOn = { more: () => util.loadCommnet(0), answer, like: likeRow, profile: openProfile, send, tapInput: writeNew }
+  const panelOn = { more: () => util.loadCommnet(0), answer, like: likeRow, profile: openProfile, send: submit, tapInput: writeNew }
 
   return {
     state,
