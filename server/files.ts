@@ -64,11 +64,14 @@ export async function saveUpload(store: Store, part: UploadedPart): Promise<stri
   return `/uploads/${name}`
 }
 
-/** GET /uploads/<name>: the stored bytes, with single-range support so videos can seek. */
-export function serveUpload(c: Context, store: Store): Response {
+/**
+ * GET /uploads/<name>: the stored bytes, with single-range support so videos can seek. `missing` answers for a
+ * name nothing was uploaded under (a seeded file).
+ */
+export function serveUpload(c: Context, store: Store, missing?: () => Response): Response {
   const name = c.req.path.slice('/uploads/'.length)
   const file = store.uploads.get(name)
-  if (!file) return c.text('Not Found', 404)
+  if (!file) return missing ? missing() : c.text('Not Found', 404)
   const headers: Record<string, string> = { 'Cache-Control': 'private, max-age=3600' }
   if (file.type === 'application/octet-stream') headers['Content-Disposition'] = 'attachment'
   return bytesResponse(c, file.type, file.bytes, headers)
@@ -146,7 +149,12 @@ const VIDEO_NAME = /\.(mp4|mov|m4v|webm)$/i
 
 export function serveImage(c: Context): Response {
   if (VIDEO_NAME.test(c.req.path)) return bytesResponse(c, 'video/webm', clipBytes(), { 'Cache-Control': 'public, max-age=86400' })
-  return new Response(drawnImages.get(c.req.path) ?? placeholderSvg(c.req.path), {
+  return placeholderResponse(c.req.path)
+}
+
+/** The drawn picture or labelled placeholder of a path. */
+export function placeholderResponse(path: string): Response {
+  return new Response(drawnImages.get(path) ?? placeholderSvg(path), {
     headers: {
       'Content-Type': 'image/svg+xml; charset=utf-8',
       'Cache-Control': 'public, max-age=86400',

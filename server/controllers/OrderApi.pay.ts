@@ -187,3 +187,18 @@ registerTestHook('pay', ({ store, body }) => {
   }
   return { ok: true, OrderNo: order.OrderNo }
 }, 'POST', DEMO_HOOK)
+
+/**
+ * What the sandbox cashier shows before "支付", as a provider's own sheet would: the amount the provider is asked
+ * to take (two decimals) and the order's name. → {OrderNo, Amount, Subject}
+ */
+registerTestHook(
+  'cashier',
+  ({ store, body }) => {
+    const order = orderByNo(store, body.OrderNo)
+    if (!order) throw new ApiError(`订单不存在: ${text(body.OrderNo)}`, 404)
+    return { OrderNo: order.OrderNo, Amount: order.Amount.toFixed(2), Subject: order.ProductName || 'Kestrova订单' }
+  },
+  'POST',
+  DEMO_HOOK,
+)

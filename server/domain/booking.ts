@@ -87,6 +87,7 @@ export function listRow(b: BookingRow, order: OrderRow | undefined) {
     ConsigneePhone: b.Contact,
     IsPay: order?.IsPay ?? 0,
     States: b.States,
+    IsFly: b.IsFly,
     IsLogbook: b.IsLogbook,
     ProductJson: b.ProductJson,
   }

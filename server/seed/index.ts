@@ -14,7 +14,7 @@ import { banners } from './banners'
 import { classes } from './classes'
 import { dynamics, fabulous, follows } from './dynamics'
 import { goods } from './goods'
-import { courses } from './courses'
+import { courses, courseStudy } from './courses'
 import { userPromotion } from './userPromotion'
 import { oauth, orders } from './orders'
 import { creditLogs, refunds, transferRecords } from './credit'
@@ -22,8 +22,13 @@ import { comments, msg } from './comments'
 import { coachGrades, promotionLabels, userCerts } from './promotionLabels'
 import { clubs, userApply } from './clubs'
 import { jumpGroupMembers, logBooks, userLogBooks } from './logbook'
+import { feedback, inviteRewards, members, recharges, walletLogs, withdrawals } from './member'
+import { picturePurchases, pictures } from './pictures'
+import { activities, activitySignups } from './activities'
 import { addresses, carts } from './mall'
+import { coachProfits, freeCoaches, invitations } from './invitations'
 import { express } from './express'
+import { dateConfig } from './dateConfig'
 import { tags } from './tags'
 
 export const seed = {
@@ -31,7 +36,9 @@ export const seed = {
   users,
   venues,
   products,
-  coaches,
+  coaches: [...coaches, ...freeCoaches],
+  invitations,
+  coachProfits,
   frequency,
   reviews,
   rankRows,
@@ -64,9 +71,21 @@ export const seed = {
   logBooks,
   userLogBooks,
   jumpGroupMembers,
+  courseStudy,
+  members,
+  recharges,
+  inviteRewards,
+  walletLogs,
+  withdrawals,
+  feedback,
+  pictures,
+  picturePurchases,
+  activities,
+  activitySignups,
   carts,
   addresses,
   express,
+  dateConfig,
   tags,
 }
 
