@@ -1,11 +1,13 @@
 /**
- * Uploaded files (kept in memory, under generated names) and the generated `/Images/` placeholders.
+ * Uploaded files (kept in memory, under generated names), the generated `/Images/` placeholders and the
+ * generated sample video that seeded video paths play.
  * Nothing here reads the disk.
  */
 import type { Context } from 'hono'
 import { randomHex, type Store } from './store'
 import { digitStamp } from './domain/dates'
-import { clipBytes } from './images/clip'
+import { SAMPLE_VIDEO_WEBM } from './media/sampleVideo'
+import { Buffer } from 'node:buffer'
 
 /** Accepted media by extension; anything else is kept as a download (never rendered by the browser). */
 const MEDIA: Record<string, string> = {
@@ -72,15 +74,19 @@ export function serveUpload(c: Context, store: Store, missing?: () => Response):
   const name = c.req.path.slice('/uploads/'.length)
   const file = store.uploads.get(name)
   if (!file) return missing ? missing() : c.text('Not Found', 404)
-  const headers: Record<string, string> = { 'Cache-Control': 'private, max-age=3600' }
-  if (file.type === 'application/octet-stream') headers['Content-Disposition'] = 'attachment'
-  return bytesResponse(c, file.type, file.bytes, headers)
+  return serveBytes(c, file, 'private, max-age=3600')
 }
 
-/** Bytes of one type, whole or the one range asked for. */
-function bytesResponse(c: Context, type: string, bytes: Uint8Array, extra: Record<string, string>): Response {
-  const headers: Record<string, string> = { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', 'Accept-Ranges': 'bytes', ...extra }
-  const size = bytes.length
+/** The bytes of a file, whole or the single range asked for. */
+function serveBytes(c: Context, file: { type: string; bytes: Uint8Array }, cache: string): Response {
+  const headers: Record<string, string> = {
+    'Content-Type': file.type,
+    'X-Content-Type-Options': 'nosniff',
+    'Accept-Ranges': 'bytes',
+    'Cache-Control': cache,
+  }
+  if (file.type === 'application/octet-stream') headers['Content-Disposition'] = 'attachment'
+  const size = file.bytes.length
   const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '')
   if (range && (range[1] || range[2])) {
     let start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]))
@@ -90,13 +96,18 @@ function bytesResponse(c: Context, type: string, bytes: Uint8Array, extra: Recor
       return new Response(null, { status: 416, headers: { ...headers, 'Content-Range': `bytes */${size}` } })
     }
     start = Math.max(0, start)
-    return new Response(bytes.slice(start, end + 1), {
+    return new Response(file.bytes.slice(start, end + 1), {
       status: 206,
       headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': String(end - start + 1) },
     })
   }
-  return new Response(bytes.slice(), { status: 200, headers: { ...headers, 'Content-Length': String(size) } })
+  return new Response(file.bytes.slice(), { status: 200, headers: { ...headers, 'Content-Length': String(size) } })
 }
+
+/** Seeded video paths all play the one generated sample (WebM whatever the extension: browsers read the type). */
+const VIDEO_PATH = /\.(mp4|mov|m4v|webm)$/i
+let sampleVideo: Uint8Array | undefined
+const sampleVideoBytes = () => (sampleVideo ??= Uint8Array.from(Buffer.from(SAMPLE_VIDEO_WEBM, 'base64')))
 
 function escapeXml(s: string): string {
   return s.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
@@ -144,11 +155,8 @@ export function registerImage(path: string, svg: string): void {
   drawnImages.set(path, svg)
 }
 
-/** Names under /Images/ that stand for videos: they all play the demo clip. */
-const VIDEO_NAME = /\.(mp4|mov|m4v|webm)$/i
-
 export function serveImage(c: Context): Response {
-  if (VIDEO_NAME.test(c.req.path)) return bytesResponse(c, 'video/webm', clipBytes(), { 'Cache-Control': 'public, max-age=86400' })
+  if (VIDEO_PATH.test(c.req.path)) return serveBytes(c, { type: 'video/webm', bytes: sampleVideoBytes() }, 'public, max-age=86400')
   return placeholderResponse(c.req.path)
 }
 

@@ -1,5 +1,5 @@
 /**
- * Posts of the feed (48: pictures and videos; the videos all play the demo clip, `server/images/clip.ts`), the likes on them and who follows whom. The author's name
+ * Posts of the feed (48: pictures and videos; the videos all play the generated sample, `server/media/sampleVideo.ts`), the likes on them and who follows whom. The author's name
  * and avatar are read from `users` when a list is answered; `UserName`/`Avatar` here are the fallback.
  */
 export interface DynamicRow {
