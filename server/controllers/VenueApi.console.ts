@@ -11,7 +11,9 @@ import { coachesOf, detailOf, listRow, orderOfBooking } from '../domain/booking'
 import { holdsPlace } from '../domain/holds'
 import { dayStamp, parseStamp, stamp } from '../domain/dates'
 import { filterOf, newestFirst } from '../domain/filters'
+import { refundUnused } from '../domain/refunds'
 import { venueOf } from '../domain/venues'
+import { onFlyingDuty } from '../domain/dateConfig'
 import { addConsoleDay, WEATHER_PICTURE } from '../seed/consoleDay'
 import { assertWaiting, isPaid, operatorVenueId, ownVenue, venueBooking, venueWriteOff } from '../domain/console'
 
@@ -118,12 +120,14 @@ defineController('VenueApi', {
     },
   },
 
-  /** {myDate: the booking's start} → the coaches of the caller's venue who can take it. */
+  /** {myDate: the booking's start} → the coaches of the caller's venue on flying duty in that half-hour. */
   CoachChangeList: {
     auth: true,
-    handler: ({ store, user }) => {
+    handler: ({ store, body, user }) => {
       const venueId = operatorVenueId(user, '更换教练')
-      return ok(coachesOf(store, venueId).map((c) => ({ Id: c.Id, Name: c.Name, Url: c.Url })))
+      const at = parseStamp(body.myDate)
+      if (!at) throw new ApiError('预约时间有误')
+      return ok(onFlyingDuty(store, venueId, at).map((c) => ({ Id: c.Id, Name: c.Name, Url: c.Url })))
     },
   },
 
@@ -152,6 +156,8 @@ defineController('VenueApi', {
       const intro = text(body.AuditIntro).trim()
       if (decision === 3 && !intro) throw new ApiError('请输入拒绝原因')
       b.States = decision
+      // what the coach wrote off as not flown goes back once the venue agrees
+      if (decision === 2) refundUnused(store, b, b.MinuteTotal - b.WriteOffTotal)
       b.AuditIntro = intro.slice(0, 500)
       b.UpdateTime = stamp(store.now())
       return ok(undefined, decision === 2 ? '审批已通过' : '已驳回')

@@ -5,6 +5,7 @@
 import { ApiError } from '../registry'
 import { int, text } from '../envelope'
 import type { ReviewRow } from '../seed/venues'
+import type { Store } from '../store'
 
 const MAX_PICTURES = 6
 const MAX_LENGTH = 500
@@ -40,4 +41,10 @@ export function reviewRow(
     Intro: entry.intro,
     ImgList: entry.pictures.length ? entry.pictures : null,
   }
+}
+
+/** The name and picture a review or comment shows of its writer. */
+export function reviewerOf(store: Store, userId: number) {
+  const u = store.byId('users', userId)
+  return { UserName: u?.NickName ?? '飞友', Avatar: u?.Avatar ?? '/Images/changtuwen.png' }
 }

@@ -26,14 +26,18 @@ import { feedback, inviteRewards, members, recharges, walletLogs, withdrawals } 
 import { picturePurchases, pictures } from './pictures'
 import { activities, activitySignups } from './activities'
 import { addresses, carts } from './mall'
+import { coachProfits, freeCoaches, invitations } from './invitations'
 import { express } from './express'
+import { dateConfig } from './dateConfig'
 
 export const seed = {
   config,
   users,
   venues,
   products,
-  coaches,
+  coaches: [...coaches, ...freeCoaches],
+  invitations,
+  coachProfits,
   frequency,
   reviews,
   rankRows,
@@ -80,6 +84,7 @@ export const seed = {
   carts,
   addresses,
   express,
+  dateConfig,
 }
 
 /** Id fields of tables whose id is not called `Id` (used by `nextId`, `byId`, `insert` and `/__test/seed`). */

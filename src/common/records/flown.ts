@@ -2,7 +2,7 @@
  * The quantity actually flown on the write-off form: a whole number from 0 to the booked quantity. The field is
  * put right when it loses the focus; an emptied field is no answer (not "nothing flown"), so it is not sent.
  */
-import { money } from '@/common/records/money'
+import { money } from './money'
 
 /** The field's value once it lost the focus, and the toast that says what was put right. */
 export function checkFlown(raw: string, booked: number): { value: string; toast?: string } {
