@@ -62,9 +62,10 @@ test('page stack: push, browser back, tab switch and reload keep the hook order 
 })
 
 test('a route without its page yet shows its title and 建设中', async ({ page }) => {
-  await openRoute(page, 'pages6/pages/my/mypoint')
+  // a route that is still waiting for its page (the points page it used has been built)
+  await openRoute(page, 'pages/index/TopicList')
   await expect(visiblePage(page).getByText('建设中')).toBeVisible()
-  await expect(visiblePage(page).getByText('我的积分')).toBeVisible()
+  await expect(visiblePage(page).getByText('话题')).toBeVisible()
 })
 
 test('the inviter id from the launch link is stored', async ({ page }) => {
