@@ -117,7 +117,10 @@ test('a new member buys a level and a recharge in the sandbox cashier; a withdra
   await visiblePage(page).getByRole('button', { name: '充值充值100元' }).click()
   await expect(dialog(page)).toContainText('确认充值吗?')
   await dialog(page).getByRole('button', { name: '确定' }).click()
-  await page.locator('.k-sandbox-sheet:visible').getByRole('button', { name: /^确认支付 ¥/ }).click()
+  await page
+    .locator('.k-sandbox-sheet:visible')
+    .getByRole('button', { name: /^确认支付 ¥/ })
+    .click()
   await onTop(page, 'pages/my/home')
 
   await visiblePage(page).getByText('我的钱包', { exact: true }).click()

@@ -23,7 +23,7 @@ import { coachGrades, promotionLabels, userCerts } from './promotionLabels'
 import { clubs, userApply } from './clubs'
 import { jumpGroupMembers, logBooks, userLogBooks } from './logbook'
 import { feedback, inviteRewards, members, recharges, walletLogs, withdrawals } from './member'
-import { picturePurchases, pictures } from './pictures'
+import { pictureGroups, picturePurchases, pictures } from './pictures'
 import { activities, activitySignups } from './activities'
 import { addresses, carts } from './mall'
 import { coachProfits, freeCoaches, invitations } from './invitations'
@@ -79,6 +79,7 @@ export const seed = {
   feedback,
   pictures,
   picturePurchases,
+  pictureGroups,
   activities,
   activitySignups,
   carts,

@@ -1,4 +1,4 @@
-/** The goods cart's choice: which lines are ticked, in list order, what they come to, and the select-all box. */
+/** A cart's choice (goods or photos): which lines are ticked, in list order, what they come to, and the select-all box. */
 import type { Cart } from '@/api/types/mall'
 import { fixed2, linesTotal } from '@/common/records/money'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { allCheckAfter, choiceOf, type CartLine } from './lines'
+import { allCheckAfter, choiceOf, type CartLine } from './cartChoice'
 
 const line = (Id: number, Price: number, Num: number, isChecked: boolean): CartLine => ({
   Id,
