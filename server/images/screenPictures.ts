@@ -213,7 +213,6 @@ registerImage(
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#ffd43b" stroke-width="2" stroke-linecap="round"><circle cx="12" cy="12" r="4.5" fill="#ffd43b"/><path d="M12 2v2.5M12 19.5V22M2 12h2.5M19.5 12H22M4.9 4.9l1.8 1.8M17.3 17.3l1.8 1.8M4.9 19.1l1.8-1.8M17.3 6.7l1.8-1.8"/></svg>',
 )
 
-<<<<<<< HEAD
 // the leaderboard's header: a sky with a laurel and a rising line of bars, no words
 registerImage(
   '/Images/Leaderboard_bg.png',
@@ -245,10 +244,9 @@ registerImage(
 // the camera on a picture field and the wallet's cash-out mark
 registerImage('/Images/xiangji.png', lineIcon(GLYPHS.zhaopian!))
 registerImage('/Images/mytixian.png', lineIcon(GLYPHS.my_qianbao!))
-=======
+
 // the photo viewer's watermark: a transparent tile with the mark, laid over every slide
 registerImage(
   '/Images/shuiying.png',
   `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><defs><pattern id="w" width="150" height="100" patternUnits="userSpaceOnUse" patternTransform="rotate(-30)"><text x="8" y="60" font-family="sans-serif" font-size="22" fill="#fff" fill-opacity="0.6" stroke="#000" stroke-opacity="0.2">Kestrova</text></pattern></defs><rect width="300" height="300" fill="url(#w)"/></svg>`,
 )
->>>>>>> main
