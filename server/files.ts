@@ -1,11 +1,14 @@
 /**
- * Uploaded files (kept in memory, under generated names) and the generated `/Images/` placeholders.
+ * Uploaded files (kept in memory, under generated names), the generated `/Images/` placeholders and the
+ * generated sample video that seeded video paths play.
  * Nothing here reads the disk.
  */
 import type { Context } from 'hono'
 import { randomHex, type Store } from './store'
 import { digitStamp } from './domain/dates'
 import { sceneSvg } from './images/scenes'
+import { SAMPLE_VIDEO_WEBM } from './media/sampleVideo'
+import { Buffer } from 'node:buffer'
 
 /** Accepted media by extension; anything else is kept as a download (never rendered by the browser). */
 const MEDIA: Record<string, string> = {
@@ -66,11 +69,16 @@ export function serveUpload(c: Context, store: Store, missing?: () => Response):
   const name = c.req.path.slice('/uploads/'.length)
   const file = store.uploads.get(name)
   if (!file) return missing ? missing() : c.text('Not Found', 404)
+  return serveBytes(c, file, 'private, max-age=3600')
+}
+
+/** The bytes of a file, whole or the single range asked for. */
+function serveBytes(c: Context, file: { type: string; bytes: Uint8Array }, cache: string): Response {
   const headers: Record<string, string> = {
     'Content-Type': file.type,
     'X-Content-Type-Options': 'nosniff',
     'Accept-Ranges': 'bytes',
-    'Cache-Control': 'private, max-age=3600',
+    'Cache-Control': cache,
   }
   if (file.type === 'application/octet-stream') headers['Content-Disposition'] = 'attachment'
   const size = file.bytes.length
@@ -91,6 +99,11 @@ export function serveUpload(c: Context, store: Store, missing?: () => Response):
   return new Response(file.bytes.slice(), { status: 200, headers: { ...headers, 'Content-Length': String(size) } })
 }
 
+/** Seeded video paths all play the one generated sample (WebM whatever the extension: browsers read the type). */
+const VIDEO_PATH = /\.(mp4|mov|m4v|webm)$/i
+let sampleVideo: Uint8Array | undefined
+const sampleVideoBytes = () => (sampleVideo ??= Uint8Array.from(Buffer.from(SAMPLE_VIDEO_WEBM, 'base64')))
+
 /** A drawn scene (sky, aircraft, tunnel, canopy, portrait or badge) for any name under /Images/ without a fixed drawing. */
 export function placeholderSvg(path: string): string {
   return sceneSvg(path)
@@ -105,6 +118,7 @@ export function registerImage(path: string, svg: string): void {
 }
 
 export function serveImage(c: Context): Response {
+  if (VIDEO_PATH.test(c.req.path)) return serveBytes(c, { type: 'video/webm', bytes: sampleVideoBytes() }, 'public, max-age=86400')
   return placeholderResponse(c.req.path)
 }
 

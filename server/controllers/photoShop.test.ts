@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { standInClient } from '../test/client'
+import jpeg from 'jpeg-js'
+import { PNG } from 'pngjs'
 import { paidShares, photoTotals } from '../domain/photoShop'
+import { PREVIEW_WIDTH } from '../domain/previewImage'
 
 type Page = { total: number; items: Record<string, unknown>[] }
 const t = standInClient()
@@ -40,6 +43,36 @@ describe('the photographer upload', () => {
       expect((await get(String(p.Url))).headers.get('content-type')).toContain('image/svg+xml')
     }
     expect(data.items.map((p) => p.IsVideo).sort()).toEqual([0, 1])
+  })
+
+  it.each([
+    ['a JPEG', 'image/jpeg', 'big.jpg'],
+    ['a PNG', 'image/png', 'big.png'],
+    ['a file that does not decode', 'image/jpeg', 'broken.jpg'],
+  ])('previews %s by a small copy, never with the original bytes', async (_, type, name) => {
+    const width = 900
+    const height = 600
+    const data = new Uint8Array(width * height * 4).map((_, i) => (i * 37) % 251)
+    const bytes =
+      name === 'broken.jpg'
+        ? new TextEncoder().encode('not a picture at all')
+        : type === 'image/png'
+          ? new Uint8Array(PNG.sync.write(Object.assign(new PNG({ width, height }), { data: Buffer.from(data) })))
+          : new Uint8Array(jpeg.encode({ width, height, data }, 90).data)
+    const res = await t.upload('/api/FilesInfoApi/UploadFiles', new Blob([bytes], { type }), name, PHOTOGRAPHER)
+    const path = ((await res.json()) as { data: string }).data
+    expect((await write({ Url: path })).msg).toBe('上传成功')
+    const svg = await (await get(String((await dayList()).data.items[0]!.Url))).text()
+    expect(svg).not.toContain(Buffer.from(bytes).toString('base64').slice(0, 400))
+    const embedded = /data:image\/jpeg;base64,([^"]+)"/.exec(svg)
+    if (name === 'broken.jpg') {
+      expect(embedded).toBeNull()
+      expect(svg).toContain('照片预览')
+    } else {
+      const small = jpeg.decode(Buffer.from(embedded![1]!, 'base64'))
+      expect(small.width).toBe(PREVIEW_WIDTH)
+      expect(small.height).toBe(Math.round((height * PREVIEW_WIDTH) / width))
+    }
   })
 
   it.each([

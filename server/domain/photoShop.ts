@@ -10,6 +10,7 @@ import type { PictureRow } from '../seed/pictures'
 import type { UserRow } from '../seed/users'
 import { cents } from './money'
 import { boughtBy } from './pictures'
+import { smallCopy } from './previewImage'
 
 export const PHOTO_CART = 1
 
@@ -102,9 +103,11 @@ export function makePreview(store: Store, path: string): { preview: string; isVi
   if (!file) return undefined
   const isVideo = file.type.startsWith('video/')
   if (!isVideo && !file.type.startsWith('image/')) return undefined
-  const inner = isVideo
-    ? '<rect width="100%" height="100%" fill="#2b3440"/><text x="50%" y="52%" font-family="sans-serif" font-size="40" fill="#fff" text-anchor="middle">视频预览</text>'
-    : `<image href="data:${file.type};base64,${base64(file.bytes)}" width="100%" height="100%" preserveAspectRatio="xMidYMid slice"/>`
+  // the preview carries a small copy, never the original's bytes: those are the buyer's
+  const small = isVideo ? null : smallCopy(file.type, file.bytes)
+  const inner = small
+    ? `<image href="data:image/jpeg;base64,${base64(small.bytes)}" width="100%" height="100%" preserveAspectRatio="xMidYMid slice"/>`
+    : `<rect width="100%" height="100%" fill="#2b3440"/><text x="50%" y="52%" font-family="sans-serif" font-size="40" fill="#fff" text-anchor="middle">${isVideo ? '视频预览' : '照片预览'}</text>`
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600" viewBox="0 0 800 600">${inner}${MARK}</svg>`
   const previewName = `${name.replace(/\.[a-z0-9]+$/i, '')}_mark${randomHex(4)}.svg`
   store.uploads.set(previewName, { type: 'image/svg+xml', bytes: new TextEncoder().encode(svg) })

@@ -15,12 +15,12 @@ import { classes } from './classes'
 import { dynamics, fabulous, follows } from './dynamics'
 import { goods } from './goods'
 import { courses, courseStudy } from './courses'
-import { userPromotion } from './userPromotion'
+import { promotionAudits, userPromotion } from './userPromotion'
 import { oauth, orders } from './orders'
 import { creditLogs, refunds, transferRecords } from './credit'
 import { comments, msg } from './comments'
 import { coachGrades, promotionLabels, userCerts } from './promotionLabels'
-import { clubs, userApply } from './clubs'
+import { clubMembers, clubs, userApply } from './clubs'
 import { jumpGroupMembers, logBooks, userLogBooks } from './logbook'
 import { feedback, inviteRewards, members, recharges, walletLogs, withdrawals } from './member'
 import { pictureGroups, picturePurchases, pictures } from './pictures'
@@ -55,10 +55,12 @@ export const seed = {
   goods,
   courses,
   userPromotion,
+  promotionAudits,
   promotionLabels,
   userCerts,
   coachGrades,
   clubs,
+  clubMembers,
   userApply,
   orders,
   creditLogs,

@@ -1,6 +1,6 @@
 /**
- * The directory's region filter: the country's provinces with their cities (from the region table the app
- * carries), and what a tap in the two-column panel does to the choice.
+ * The region filter of the venue, club and event lists: the country's provinces with their cities (from the
+ * region table the app carries), and what a tap in the two-column panel does to the choice.
  */
 
 export interface RegionNode {
@@ -42,8 +42,9 @@ export interface RegionChoice {
   city: string
 }
 
-export function emptyRegion(): RegionChoice {
-  return { provinceCode: '', cityCode: '', shownIndex: 0, title: '区域', province: '', city: '' }
+/** No region chosen; the menu item shows `title` until a tap. */
+export function emptyRegion(title = '区域'): RegionChoice {
+  return { provinceCode: '', cityCode: '', shownIndex: 0, title, province: '', city: '' }
 }
 
 /**
@@ -70,4 +71,11 @@ export function checkRegion(
   }
   const city = node.text === '辖区' ? choice.city : node.text
   return { ...choice, cityCode: node.value, city, title: choice.province + city }
+}
+
+let table: Promise<RegionNode[]> | undefined
+
+/** The region table, fetched once on first use (it is large: kept off the first screen). */
+export function loadRegionTree(): Promise<RegionNode[]> {
+  return (table ??= import('@vant/area-data').then((m) => regionTree(m.areaList)))
 }
