@@ -6,6 +6,7 @@
 import type { Context } from 'hono'
 import { randomHex, type Store } from './store'
 import { digitStamp } from './domain/dates'
+import { sceneSvg } from './images/scenes'
 import { SAMPLE_VIDEO_WEBM } from './media/sampleVideo'
 import { Buffer } from 'node:buffer'
 
@@ -49,6 +50,12 @@ function extensionOf(part: UploadedPart): string {
   if (byType) return byType
   const ext = /\.([a-z0-9]{1,5})$/i.exec(part.name ?? '')?.[1]?.toLowerCase()
   return ext && MEDIA[ext] ? ext : 'bin'
+}
+
+/** What an uploaded part is, by its type or else its name's ending: a picture, a video, or something else. */
+export function kindOf(part: UploadedPart): 'picture' | 'video' | 'other' {
+  const type = MEDIA[extensionOf(part)] ?? ''
+  return type.startsWith('image/') ? 'picture' : type.startsWith('video/') ? 'video' : 'other'
 }
 
 /** Keeps the part under a generated name and returns its stored path "/uploads/<name>". */
@@ -103,42 +110,9 @@ const VIDEO_PATH = /\.(mp4|mov|m4v|webm)$/i
 let sampleVideo: Uint8Array | undefined
 const sampleVideoBytes = () => (sampleVideo ??= Uint8Array.from(Buffer.from(SAMPLE_VIDEO_WEBM, 'base64')))
 
-function escapeXml(s: string): string {
-  return s.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
-}
-
-function hash(s: string): number {
-  let h = 2166136261
-  for (let i = 0; i < s.length; i++) h = Math.imul(h ^ s.charCodeAt(i), 16777619)
-  return h >>> 0
-}
-
-/** The short label of a placeholder: the file name without folder and extension, "_" and "-" as spaces. */
-export function placeholderLabel(path: string): string {
-  let name = path.split('/').pop() ?? ''
-  try {
-    name = decodeURIComponent(name)
-  } catch {
-    /* keep it encoded */
-  }
-  const label = name
-    .replace(/\.[a-z0-9]{1,5}$/i, '')
-    .replace(/[_\-.]+/g, ' ')
-    .trim()
-  return [...(label || 'Kestrova')].slice(0, 16).join('')
-}
-
-/** A neutral gradient picture with a label, for any name under /Images/ (.png and .jpg included). */
+/** A drawn scene (sky, aircraft, tunnel, canopy, portrait or badge) for any name under /Images/ without a fixed drawing. */
 export function placeholderSvg(path: string): string {
-  const label = escapeXml(placeholderLabel(path))
-  const hue = hash(path) % 360
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300" preserveAspectRatio="xMidYMid slice">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-<stop offset="0" stop-color="hsl(${hue},14%,86%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},18%,66%)"/>
-</linearGradient></defs>
-<rect width="400" height="300" fill="url(#g)"/>
-<text x="200" y="158" font-family="sans-serif" font-size="26" fill="#3d4650" fill-opacity="0.75" text-anchor="middle">${label}</text>
-</svg>`
+  return sceneSvg(path)
 }
 
 /** Pictures drawn for a fixed name (icons and banners of the screens) instead of the labelled placeholder. */
@@ -154,7 +128,7 @@ export function serveImage(c: Context): Response {
   return placeholderResponse(c.req.path)
 }
 
-/** The drawn picture or labelled placeholder of a path. */
+/** The fixed drawing or the drawn scene of a path. */
 export function placeholderResponse(path: string): Response {
   return new Response(drawnImages.get(path) ?? placeholderSvg(path), {
     headers: {

@@ -11,6 +11,7 @@ import type { ListQuery } from '@/api/types/common'
 import type { Picture } from '@/api/types/mall'
 import { orderInfoRoute } from '@/common/records/orderInfo'
 import type { ComFun } from '@/common/Utils/comFun'
+import { pageTimers } from '@/common/Utils/pageTimers'
 import type { PageContext } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 import type { ViewerSource } from '../shop/viewerSource'
@@ -21,6 +22,7 @@ export type Slide = Picture & { IsLoad: boolean }
 const TOAST_DELAY_MS = 200
 
 export function useGoumaiphoto(page: PageContext, fun: ComFun) {
+  const later = pageTimers()
   const state = reactive({
     navTitle: '',
     id: 0,
@@ -75,7 +77,7 @@ export function useGoumaiphoto(page: PageContext, fun: ComFun) {
     const slide = shown()
     if (!slide) return
     const reply = await settle(operationCart({ Type: 1, GoodsId: slide.Id, Num: 1 }))
-    if (reply?.msg) setTimeout(() => showToast({ title: reply.msg, icon: 'none' }), TOAST_DELAY_MS)
+    if (reply?.msg) later(TOAST_DELAY_MS, () => showToast({ title: reply.msg, icon: 'none' }))
   }
 
   function buyNow(): void {

@@ -11,6 +11,7 @@ import type { NewPicture } from '@/api/types/mall'
 import type { ComFun } from '@/common/Utils/comFun'
 import type { CommonUtil } from '@/common/Utils/commonUtil'
 import { oneAtATime } from '@/common/Utils/oneAtATime'
+import { pageTimers } from '@/common/Utils/pageTimers'
 import { upload, uploadedPath, UPLOAD_FILES } from '@/common/Utils/uploadFile'
 import { showModal, showToast } from '@/platform/ui'
 import { SLOT_PICKS } from '../shop/slots'
@@ -29,6 +30,8 @@ const FULL_SHOWN_MS = 500
 const pad = (n: number) => String(n).padStart(2, '0')
 
 export function useUpload(fun: ComFun, util: CommonUtil) {
+  // the toast and the way on stop with the page
+  const later = pageTimers()
   const now = new Date()
   const state = reactive({
     id: 0,
@@ -134,10 +137,10 @@ export function useUpload(fun: ComFun, util: CommonUtil) {
       }
       const body: NewPicture = { ...state.sData, GroupId: state.id, Price: state.tomoney.trim(), Url: util.filesArrList.join(',') }
       if (!(await replyOk(operationPicture(body)))) return
-      setTimeout(() => {
+      later(SUCCESS_TOAST_MS, () => {
         showToast({ title: '上传成功', icon: 'success' })
-        setTimeout(() => void fun.toPageUrl('/pages6/pages/my/Myphotos?isPhotography=1'), OPEN_AFTER_MS)
-      }, SUCCESS_TOAST_MS)
+        later(OPEN_AFTER_MS, () => void fun.toPageUrl('/pages6/pages/my/Myphotos?isPhotography=1'))
+      })
     }).then(() => undefined)
   }
 
