@@ -15,7 +15,9 @@ async function member(browser: Browser, standIn: StandIn, phone: string, name: s
   const context = await browser.newContext()
   const page = await context.newPage()
   await signUp(page, standIn, phone)
-  const id = Number(JSON.parse((await page.evaluate(() => localStorage.getItem('kvoUserId'))) ?? '0'))
+  const stored = () => page.evaluate(() => Number(JSON.parse(localStorage.getItem('kvoUserId') ?? '0')))
+  await expect.poll(stored).toBeGreaterThan(0)
+  const id = await stored()
   const token = JSON.parse((await page.evaluate(() => localStorage.getItem('qx_user_token'))) ?? '""') as string
   await page.evaluate(
     async ([t, n]) => {
@@ -87,6 +89,18 @@ test('two new members chat over the socket: texts, a picture, hostile text and a
   await say(b.page, '断线后还在吗')
   await expect(chatList(a.page).getByText('断线后还在吗')).toBeVisible({ timeout: 5000 })
   await expect(chatList(b.page).getByText('未发送')).toHaveCount(0)
+
+  // A's message centre, opened from the my tab's bell, shows B's conversation with its unread badge until opened
+  await openRoute(a.page, 'pages/my/home')
+  await visiblePage(a.page).getByRole('button', { name: '消息' }).click()
+  await expect(visiblePage(a.page)).toHaveAttribute('data-route', 'pages5/pages/xiaoxi/information')
+  const row = visiblePage(a.page).locator('[data-test="conversation"]').filter({ hasText: '小北' })
+  await expect(row.locator('.van-badge')).toHaveText('2')
+  await row.click()
+  await expect(visiblePage(a.page)).toHaveAttribute('data-route', CHAT)
+  await visiblePage(a.page).locator('.van-nav-bar__left').click()
+  await expect(visiblePage(a.page)).toHaveAttribute('data-route', 'pages5/pages/xiaoxi/information')
+  await expect(row.locator('.van-badge')).toHaveCount(0, { timeout: 7000 })
 
   // history: reopened, the conversation shows each message once
   await b.page.reload()
