@@ -1,36 +1,8 @@
-import type { Browser, Page } from '@playwright/test'
-import { test, expect, openRoute, visiblePage, type StandIn } from './support/fixtures'
-import { signUp } from './support/signUp'
+import type { Page } from '@playwright/test'
+import { test, expect, openRoute, visiblePage } from './support/fixtures'
+import { member } from './support/signUp'
 
 const CHAT = 'pages5/pages/xiaoxi/chatMsg'
-
-interface Member {
-  page: Page
-  id: number
-  name: string
-}
-
-/** A new user in a browser of their own, signed up and named. */
-async function member(browser: Browser, standIn: StandIn, phone: string, name: string): Promise<Member> {
-  const context = await browser.newContext()
-  const page = await context.newPage()
-  await signUp(page, standIn, phone)
-  const stored = () => page.evaluate(() => Number(JSON.parse(localStorage.getItem('kvoUserId') ?? '0')))
-  await expect.poll(stored).toBeGreaterThan(0)
-  const id = await stored()
-  const token = JSON.parse((await page.evaluate(() => localStorage.getItem('qx_user_token'))) ?? '""') as string
-  await page.evaluate(
-    async ([t, n]) => {
-      await fetch('/api/UserApi/UpdateUserInfo', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: t! },
-        body: JSON.stringify({ NickName: n }),
-      })
-    },
-    [token, name],
-  )
-  return { page, id, name }
-}
 
 const chatList = (page: Page) => visiblePage(page).locator('[data-test="chat-list"]')
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
 import { expect, openRoute, visiblePage, type StandIn } from './fixtures'
 
 /** Signs up by SMS through the sign-in pages, as a new user does; lands on the my tab. */
@@ -15,4 +15,32 @@ export async function signUp(page: Page, standIn: StandIn, phone: string): Promi
   await sms.getByPlaceholder('输入短信验证码').fill(await standIn.smsCode(phone))
   await sms.getByRole('button', { name: '登录' }).click()
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/my/home')
+}
+
+export interface Member {
+  page: Page
+  id: number
+  name: string
+}
+
+/** A new user in a browser of their own, signed up and named. */
+export async function member(browser: Browser, standIn: StandIn, phone: string, name: string): Promise<Member> {
+  const context = await browser.newContext()
+  const page = await context.newPage()
+  await signUp(page, standIn, phone)
+  const stored = () => page.evaluate(() => Number(JSON.parse(localStorage.getItem('kvoUserId') ?? '0')))
+  await expect.poll(stored).toBeGreaterThan(0)
+  const id = await stored()
+  const token = JSON.parse((await page.evaluate(() => localStorage.getItem('qx_user_token'))) ?? '""') as string
+  await page.evaluate(
+    async ([t, n]) => {
+      await fetch('/api/UserApi/UpdateUserInfo', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: t! },
+        body: JSON.stringify({ NickName: n }),
+      })
+    },
+    [token, name],
+  )
+  return { page, id, name }
 }
