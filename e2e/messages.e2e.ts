@@ -34,6 +34,7 @@ test('a new member reads the system messages: the hostile one is inert, its outs
 
   // a system message that leads to a page of the app opens it
   await visiblePage(a.page).locator('[data-test="notice"]').filter({ hasText: '预约提醒' }).click()
+  await expect(visiblePage(a.page)).toHaveAttribute('data-route', 'pages5/pages/xiaoxi/notify_detail')
   await visiblePage(a.page).getByText('查看详情 >').click()
   await expect(visiblePage(a.page)).toHaveAttribute('data-route', 'pages6/pages/my/Myappointment')
 })
