@@ -55,7 +55,10 @@ describe('stand-in framework', () => {
   it('draws placeholder pictures and serves the web pages', async () => {
     const img = await t.app.request('/Images/home_banner.jpg')
     expect(img.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
-    expect(await img.text()).toContain('home banner')
+    // a drawn scene, not a box captioned with the file's name
+    const svg = await img.text()
+    expect(svg).toMatch(/^<svg[^]*<\/svg>$/)
+    expect(svg).not.toContain('home banner')
     const privacy = await t.app.request('/home/Privacy')
     expect(await privacy.text()).toContain('隐私政策')
   })

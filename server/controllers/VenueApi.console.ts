@@ -11,6 +11,7 @@ import { coachesOf, detailOf, listRow, orderOfBooking } from '../domain/booking'
 import { holdsPlace } from '../domain/holds'
 import { dayStamp, parseStamp, stamp } from '../domain/dates'
 import { filterOf, newestFirst } from '../domain/filters'
+import { refundUnused } from '../domain/refunds'
 import { venueOf } from '../domain/venues'
 import { onFlyingDuty } from '../domain/dateConfig'
 import { addConsoleDay, WEATHER_PICTURE } from '../seed/consoleDay'
@@ -155,6 +156,8 @@ defineController('VenueApi', {
       const intro = text(body.AuditIntro).trim()
       if (decision === 3 && !intro) throw new ApiError('请输入拒绝原因')
       b.States = decision
+      // what the coach wrote off as not flown goes back once the venue agrees
+      if (decision === 2) refundUnused(store, b, b.MinuteTotal - b.WriteOffTotal)
       b.AuditIntro = intro.slice(0, 500)
       b.UpdateTime = stamp(store.now())
       return ok(undefined, decision === 2 ? '审批已通过' : '已驳回')

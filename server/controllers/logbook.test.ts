@@ -76,6 +76,6 @@ describe('what the recorder and the logbook read', () => {
     const venues = await post<{ VenueName: string }[]>('/api/LogBookApi/flyVenueList', {})
     expect(venues.data.map((v) => v.VenueName)).toEqual(['千岛湖跳伞基地', '海南万宁跳伞场', '桂林阳朔跳伞基地'])
     const own = await post('/api/LogBookApi/GetSingle', {}, 1)
-    expect(own.data).toMatchObject({ Id: 1, JumpTotal: 37, JumpSecond: 1708, certName: 'A证', leave: 1, maxLeave: 4, MaxHeight: 4 })
+    expect(own.data).toMatchObject({ Id: 1, JumpTotal: 36, JumpSecond: 1660, certName: 'A证', leave: 1, maxLeave: 4, MaxHeight: 3.9 })
   })
 })

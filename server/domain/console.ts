@@ -1,7 +1,8 @@
 /**
- * The authority of the venue consoles, shared by every console action (order desk, day board, sorties, roster,
- * venue set-up, coaches): the caller is the operator of the venue that holds the record, as the token names
- * them; ids in a body only pick the record. Anyone else gets a Chinese refusal, never another venue's data.
+ * The authority of the consoles, shared by every console action (order desk, day board, sorties, roster, venue
+ * set-up, coaches, the coach's write-off): the caller is the operator of the venue that holds the record, or the
+ * coach the booking was made with, as the token names them; ids in a body only pick the record. Anyone else gets
+ * a Chinese refusal, never another venue's or coach's data.
  */
 import { ApiError } from '../registry'
 import { int, text } from '../envelope'
@@ -81,4 +82,37 @@ export function venueWriteOff(store: Store, booking: BookingRow, total: number, 
   booking.UpdateTime = stamp(store.now())
   booking.States = left > 0 ? 2 : 4
   return refundUnused(store, booking, left)
+}
+
+/** The caller's own coach id, judged from the token; a caller who is no coach is refused. */
+export function callerCoachId(user: UserRow, act = '操作'): number {
+  if (!(user.coachId > 0)) throw new ApiError(`您不是教练，无法${act}`)
+  return user.coachId
+}
+
+/** A booking made with the caller as its coach, picked by its id; another coach's booking is refused. */
+export function coachBooking(store: Store, user: UserRow, bookingId: unknown, act = '操作'): BookingRow {
+  const coachId = callerCoachId(user, act)
+  const booking = store.byId('subscribe', bookingId)
+  if (!booking) throw new ApiError('预约不存在')
+  if (booking.CoachId !== coachId) throw new ApiError(`该预约不是您带飞的预约，无法${act}`)
+  return booking
+}
+
+/**
+ * The coach writes a booking off after the flight (paid and waiting, or sent back by the venue for a change):
+ * it then waits for the venue's approval.
+ */
+export function coachWriteOff(store: Store, booking: BookingRow, total: number, intro: string): void {
+  if (booking.States === 3) {
+    if (!isPaid(store, booking)) throw new ApiError('该预约尚未付款，无法核销')
+  } else {
+    assertWaiting(store, booking)
+  }
+  booking.WriteOffTotal = total
+  booking.WriteIntro = intro.slice(0, 500)
+  booking.AuditType = 0
+  booking.AuditIntro = ''
+  booking.UpdateTime = stamp(store.now())
+  booking.States = 1
 }

@@ -80,11 +80,12 @@ const ratio = (a: number, b: number) => (b > 0 ? Math.min(1, Number((a / b).toFi
 /** The history import's states: sent and waiting, accepted (closed), sent back with a remark. */
 export const HISTORY = { sent: 1, accepted: 2, returned: 3 } as const
 
-/** The user's owner record with the totals of the entries and, once accepted, of the imported history. */
+/** The user's owner record with the totals of the passed entries and, once accepted, of the imported history. */
 export function ownerRecord(store: Store, userId: number) {
   const user = store.byId('users', userId)
   const own = store.tables.userLogBooks.find((r) => r.UserId === userId)
-  const entries = store.tables.logBooks.filter((r) => r.UserId === userId)
+  // an entry counts once its certifier has passed it
+  const entries = store.tables.logBooks.filter((r) => r.UserId === userId && Number(r.States ?? 0) === 1)
   const accepted = own?.HistoryState === HISTORY.accepted
   const history = { total: accepted ? own.HistoryTotal : 0, seconds: accepted ? own.HistorySecond : 0 }
   const jumps = entries.length + history.total

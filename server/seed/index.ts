@@ -15,16 +15,16 @@ import { classes } from './classes'
 import { dynamics, fabulous, follows } from './dynamics'
 import { goods } from './goods'
 import { courses, courseStudy } from './courses'
-import { userPromotion } from './userPromotion'
+import { promotionAudits, userPromotion } from './userPromotion'
 import { oauth, orders } from './orders'
 import { creditLogs, refunds, transferRecords } from './credit'
 import { comments, msg, msgLogs } from './comments'
 import { noticReads, notices } from './notices'
 import { coachGrades, promotionLabels, userCerts } from './promotionLabels'
-import { clubs, userApply } from './clubs'
+import { clubMembers, clubs, userApply } from './clubs'
 import { jumpGroupMembers, logBooks, userLogBooks } from './logbook'
 import { feedback, inviteRewards, members, recharges, walletLogs, withdrawals } from './member'
-import { picturePurchases, pictures } from './pictures'
+import { pictureGroups, picturePurchases, pictures } from './pictures'
 import { activities, activitySignups } from './activities'
 import { addresses, carts } from './mall'
 import { coachProfits, freeCoaches, invitations } from './invitations'
@@ -56,10 +56,12 @@ export const seed = {
   goods,
   courses,
   userPromotion,
+  promotionAudits,
   promotionLabels,
   userCerts,
   coachGrades,
   clubs,
+  clubMembers,
   userApply,
   orders,
   creditLogs,
@@ -83,6 +85,7 @@ export const seed = {
   feedback,
   pictures,
   picturePurchases,
+  pictureGroups,
   activities,
   activitySignups,
   carts,

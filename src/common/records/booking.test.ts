@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest'
 import type { SubscribeOrderDetail } from '@/api/types/booking'
 import {
   auditLines,
+  coachAction,
+  coachAuditLines,
+  coachButton,
+  coachWriteOffLines,
   bookedTimesText,
   deskButtons,
   staffAction,
@@ -235,5 +239,43 @@ describe('the operator’s booking', () => {
     ])
     expect(auditLines({ ...s, States: 2, UpdateTime: 't' }).map(([, v]) => v)).toEqual(['北京蓝天风洞', '已通过', 't'])
     expect(auditLines({ ...s, States: 4 })).toEqual([])
+  })
+})
+
+describe('the coach’s booking', () => {
+  it.each([
+    [0, '已飞行', '已飞行'],
+    [1, '查看进程', null],
+    [2, '查看详情', null],
+    [3, '立即修改', '去修改'],
+    [4, null, null],
+    [5, null, null],
+  ])('state %i: the row offers %s, the detail %s', (States, row, detail) => {
+    expect([coachButton({ States }), coachAction({ Id: 1, States })]).toEqual([row, detail])
+  })
+
+  it('shows every write-off in minutes with its remainder, and the venue’s decision with its reason', () => {
+    const s = {
+      Id: 1,
+      States: 3,
+      MinuteTotal: 60,
+      WriteOffTotal: 40,
+      AuditType: 0,
+      CoachName: '李教练',
+      VenueName: '北京蓝天风洞',
+      UpdateTime: 't',
+      WriteIntro: '提前结束',
+      AuditIntro: '时长不对',
+    }
+    expect(coachWriteOffLines(s).slice(1)).toEqual([
+      ['核销人员：', '李教练'],
+      ['预约数量：', '60'],
+      ['实际核销：', '40分钟'],
+      ['退时数量：', '20分钟'],
+      ['退款原因：', '提前结束'],
+    ])
+    expect(coachAuditLines(s).map(([, v]) => v)).toEqual(['北京蓝天风洞', '已驳回', 't', '时长不对'])
+    expect(coachAuditLines({ ...s, States: 2 })[1]).toEqual(['当前进度：', '已审核'])
+    expect(coachAuditLines({ ...s, States: 1 })).toEqual([])
   })
 })

@@ -220,3 +220,48 @@ export function auditLines(s: Subscribe): [string, string][] {
   if (s.AuditIntro) lines.push(['审批原因：', s.AuditIntro])
   return lines
 }
+
+/** A detail envelope before its first reply: no venue, order or booking yet. */
+export const emptyDetail = (): SubscribeOrderDetail => ({
+  vModel: { Id: 0, Name: '', Address: '', Lat: 0, Lng: 0, Mobile: '' },
+  order: { Id: 0, OrderNo: '' },
+  sModel: { Id: 0 },
+  subDateList: [],
+})
+
+/** The one button of a coach's list row, by state alone; every one opens the coach's detail. */
+export function coachButton(row: Pick<SubscribeRow, 'States'>): string | null {
+  return ({ 0: '已飞行', 1: '查看进程', 3: '立即修改', 2: '查看详情' } as Record<number, string>)[Number(row.States)] ?? null
+}
+
+/** What the coach's detail offers: the write-off form while the booking waits to fly or was sent back. */
+export function coachAction(s: Pick<Subscribe, 'Id' | 'States'>): '已飞行' | '去修改' | null {
+  if (!(Number(s.Id) > 0)) return null
+  return ({ 0: '已飞行', 3: '去修改' } as Record<number, '已飞行' | '去修改'>)[Number(s.States)] ?? null
+}
+
+/** The write-off as the coach's detail shows it: every quantity in minutes, the remainder and its reason always. */
+export function coachWriteOffLines(s: Subscribe): [string, string][] {
+  const booked = Number(s.MinuteTotal ?? 0)
+  const done = Number(s.WriteOffTotal ?? 0)
+  return [
+    ['核销时间：', s.UpdateTime ?? ''],
+    ['核销人员：', (Number(s.AuditType ?? 0) === 0 ? s.CoachName : s.VenueName) ?? ''],
+    ['预约数量：', String(booked)],
+    ['实际核销：', `${done}分钟`],
+    ['退时数量：', `${money(booked - done)}分钟`],
+    ['退款原因：', s.WriteIntro ?? ''],
+  ]
+}
+
+/** The venue's decision on the coach's write-off, as the coach reads it (state 2 approved, 3 sent back). */
+export function coachAuditLines(s: Subscribe): [string, string][] {
+  const states = Number(s.States)
+  if (states !== 2 && states !== 3) return []
+  return [
+    ['审批人员：', s.VenueName ?? ''],
+    ['当前进度：', states === 2 ? '已审核' : '已驳回'],
+    ['审批时间：', s.UpdateTime ?? ''],
+    ['审批原因：', s.AuditIntro ?? ''],
+  ]
+}

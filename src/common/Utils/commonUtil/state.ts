@@ -4,8 +4,8 @@ import { getToken } from '@/api/token'
 import type { MsgTotal, UserInfo } from '@/api/types/user'
 import type { Comment } from '@/api/types/community'
 import type { ListQuery } from '@/api/types/common'
-import { defaultStaticUrl, pictureHost, type PageConfig } from './config'
-import { goodsStateArr, threeTabs, type MallShortcut, type TabItem } from './tabs'
+import { cachedConfig, defaultStaticUrl, pictureHost, type PageConfig } from './config'
+import { fiveTabs, goodsStateArr, isDynamicOn, threeTabs, type MallShortcut, type TabItem } from './tabs'
 
 /** The comment list's query; a page sets `queryId` and `queryType` and may lower `limit`. */
 export interface CommentQuery extends ListQuery {
@@ -109,7 +109,8 @@ export function createData(): SharedData {
     baseHeader: { Authorization: getToken() },
     config: { ComplaintPhone: '', SysLogo: '', KefuMobile: '' },
     share: { title: 'Kestrova好友分享', path: '/pages/index/index' },
-    tabbarlist: threeTabs(),
+    // drawn in its final form from the cached configuration, so the bar does not grow from three items to five
+    tabbarlist: isDynamicOn(cachedConfig()?.IsDynamic) ? fiveTabs() : threeTabs(),
     tabcurrent: 0,
     tabbartwo: false,
     goodsStateArr: goodsStateArr(),

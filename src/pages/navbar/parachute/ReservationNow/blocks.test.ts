@@ -129,11 +129,11 @@ describe('days and open slots', () => {
 
 describe('the price on a block-length tag', () => {
   it.each([
-    [0.6, 5, '3.0'],
-    [20, 10, '200.0'],
-    [12.5, 1, '12.5'],
+    [0.6, 5, '3.00'],
+    [20, 10, '200.00'],
+    [12.5, 1, '12.50'],
     [0.65, 5, '3.25'],
-    [0.1, 3, '0.3'],
+    [0.1, 3, '0.30'],
   ])('%s a minute × %i minutes shows %s', (price, length, text) => {
     expect(lengthTagPrice(price, length)).toBe(text)
   })

@@ -4,7 +4,7 @@
  * count box. Times are local; a block label is "hh:MM-hh:MM".
  */
 import { dayOf } from '@/common/records/dates'
-import { fixed2, money } from '@/common/records/money'
+import { fixed2 } from '@/common/records/money'
 import { parseMinuteArr } from '@/common/records/product'
 
 /** One already booked interval at the venue, milliseconds since the epoch. */
@@ -135,8 +135,7 @@ export function openSlots(dlist: readonly { Date: string; HoursArr: string }[], 
     .filter(Boolean)
 }
 
-/** The price shown on a block-length tag: one decimal, or two when the second one is not 0 (3.0, 3.25). */
+/** The price shown on a block-length tag, two decimals as every price on the form (3.00, 3.25). */
 export function lengthTagPrice(price: number, length: number): string {
-  const exact = money(price * length)
-  return /\.\d\d$/.test(exact) ? exact : fixed2(price * length).slice(0, -1)
+  return fixed2(price * length)
 }

@@ -6,7 +6,7 @@
  */
 import { computed, inject, nextTick, provide, reactive, type InjectionKey } from 'vue'
 import { coachDetail } from '@/api/CoachApi'
-import { replyData, settle } from '@/api/reply'
+import { brokeDown, replyData, settle, succeeded } from '@/api/reply'
 import { changeCoachApply, loadProductList, loadSortiesList, loadSubscribeDateList, venueUser } from '@/api/VenueApi'
 import type { Frequency, VenueUser } from '@/api/types/booking'
 import type { PayType } from '@/api/types/order'
@@ -80,6 +80,8 @@ export function useReservation(page: PageContext) {
     subNum: 1,
     uRemark: '',
     sumMoney: '0',
+    /** the venue's products: until they came the form waits; none, or not the one asked for, is "missing" */
+    status: 'loading' as 'loading' | 'ready' | 'missing' | 'failed',
   })
   const tunnel = reactive(steps.newTunnelState())
 
@@ -147,7 +149,9 @@ export function useReservation(page: PageContext) {
     // payment and the day's open slots wait for it (or for the failure it ends in)
     const standing = loadVenueUser()
     await loadProducts()
-    await standing
+    const stood = await standing
+    if (form.status !== 'ready') return
+    if (!stood) showToast('账户与场馆信息加载失败，余额与余时暂不可用，请下拉刷新重试')
     if (form.pId === 0 && form.plist.length) form.pId = form.plist[0]!.Id
     if (form.pId > 0) form.pmodel = form.plist.find((p) => p.Id === form.pId) ?? form.pmodel
     if (memberOnly.value) form.payType = 5
@@ -158,12 +162,10 @@ export function useReservation(page: PageContext) {
     else void loadSorties()
   }
 
-  async function loadVenueUser(): Promise<void> {
+  /** false when the user's standing at the venue did not come (the caller says so once the form shows) */
+  async function loadVenueUser(): Promise<boolean> {
     const d = await replyData(venueUser({ queryId: form.vId }), { toast: false })
-    if (!d) {
-      showToast('账户与场馆信息加载失败，余额与余时暂不可用，请下拉刷新重试')
-      return
-    }
+    if (!d) return false
     form.amount = Number(d.Amount) || 0
     form.dateHourList = d.dlist ?? []
     form.isMember = !!d.isMember
@@ -175,12 +177,20 @@ export function useReservation(page: PageContext) {
     form.coach = r.coach
     form.cId = r.cId
     form.coachShowList = r.coachShowList
+    return true
   }
 
   async function loadProducts(): Promise<void> {
-    const data = await replyData(loadProductList({ queryId: form.vId, queryStates: 0, page: 1, limit: 100 }), { toast: false })
+    if (form.status !== 'ready') form.status = 'loading'
+    const reply = await settle(loadProductList({ queryId: form.vId, queryStates: 0, page: 1, limit: 100 }))
+    const data = succeeded(reply) ? reply.data : null
     form.plist = data ? bookableProducts(data.items ?? []) : []
-    if (!data) showToast('预约项目加载失败，请下拉刷新重试')
+    const asked = form.pId === 0 || form.plist.some((p) => p.Id === form.pId)
+    // a venue or product that does not exist says so at once, not as an empty form with a live 立即预约
+    if (data) form.status = form.plist.length && asked ? 'ready' : 'missing'
+    else if (brokeDown(reply)) form.status = 'failed'
+    else form.status = 'missing'
+    if (form.status === 'failed') showToast('预约项目加载失败，请检查网络后重试')
   }
 
   /** Turning the calendars off and on makes them start afresh on today. */
