@@ -30,6 +30,7 @@ import { addresses, carts } from './mall'
 import { coachProfits, freeCoaches, invitations } from './invitations'
 import { express } from './express'
 import { dateConfig } from './dateConfig'
+import { tags } from './tags'
 
 export const seed = {
   config,
@@ -92,6 +93,7 @@ export const seed = {
   addresses,
   express,
   dateConfig,
+  tags,
 }
 
 /** Id fields of tables whose id is not called `Id` (used by `nextId`, `byId`, `insert` and `/__test/seed`). */
