@@ -73,7 +73,8 @@ test('a route without its page yet shows its title and 建设中', async ({ page
   const [, path, title] = missing!
   await openRoute(page, path!)
   await expect(visiblePage(page).getByText('建设中')).toBeVisible()
-  await expect(visiblePage(page).getByText(title!, { exact: true })).toBeVisible()
+  // a route whose window bar is the frame's shows the title twice: the bar and the placeholder's own
+  await expect(visiblePage(page).getByText(title!, { exact: true }).first()).toBeVisible()
 })
 
 test('the inviter id from the launch link is stored', async ({ page }) => {

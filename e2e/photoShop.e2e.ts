@@ -209,10 +209,12 @@ test('a file the server refuses stays marked and is not written; a refused write
   await expect(toast(page, '上传文件不能为空')).toBeVisible()
   expect(sent('/api/PictureApi/OperationPicture')).toEqual([])
 
-  // a file that is no picture went up, but the album takes pictures and videos only
+  // a file that is no picture or video is refused as it goes up, so nothing is written either
   await pick('notes.pdf', 'application/pdf', Buffer.from('%PDF-1.4'))
+  await expect(toast(page, '只能上传图片或视频')).toBeVisible()
   await expect(form.locator('[data-test="upload-tile"]')).toHaveCount(2)
   await form.getByRole('button', { name: '确认上传' }).click()
-  await expect(toast(page, '只能上传图片或视频')).toBeVisible()
+  await expect(toast(page, '上传文件不能为空')).toBeVisible()
+  expect(sent('/api/PictureApi/OperationPicture')).toEqual([])
   await expect(form).toHaveAttribute('data-route', 'pages/navbar/photo/upload')
 })

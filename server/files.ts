@@ -52,6 +52,12 @@ function extensionOf(part: UploadedPart): string {
   return ext && MEDIA[ext] ? ext : 'bin'
 }
 
+/** What an uploaded part is, by its type or else its name's ending: a picture, a video, or something else. */
+export function kindOf(part: UploadedPart): 'picture' | 'video' | 'other' {
+  const type = MEDIA[extensionOf(part)] ?? ''
+  return type.startsWith('image/') ? 'picture' : type.startsWith('video/') ? 'video' : 'other'
+}
+
 /** Keeps the part under a generated name and returns its stored path "/uploads/<name>". */
 export async function saveUpload(store: Store, part: UploadedPart): Promise<string> {
   const ext = extensionOf(part)

@@ -90,7 +90,10 @@ describe('the photographer upload', () => {
   })
 
   it('refuses a file that is no picture or video, and a user who is no photographer', async () => {
-    expect((await write({ Url: await uploaded('%PDF', 'application/pdf', 'x.pdf') })).msg).toBe('只能上传图片或视频')
+    // the upload itself refuses it, so no such file can be named
+    const pdf = await t.upload('/api/FilesInfoApi/UploadFiles', new Blob(['%PDF'], { type: 'application/pdf' }), 'x.pdf', PHOTOGRAPHER)
+    expect(((await pdf.json()) as { msg: string }).msg).toBe('只能上传图片或视频')
+    expect((await write({ Url: '/uploads/x.bin' })).code).not.toBe(200)
     const reply = await write({ Url: await uploaded() }, BUYER)
     expect(reply.code).not.toBe(200)
     expect(reply.msg).toBe('您还不是摄影师，不能上传照片')

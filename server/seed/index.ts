@@ -29,6 +29,7 @@ import { addresses, carts } from './mall'
 import { coachProfits, freeCoaches, invitations } from './invitations'
 import { express } from './express'
 import { dateConfig } from './dateConfig'
+import { tags } from './tags'
 
 export const seed = {
   config,
@@ -88,6 +89,7 @@ export const seed = {
   addresses,
   express,
   dateConfig,
+  tags,
 }
 
 /** Id fields of tables whose id is not called `Id` (used by `nextId`, `byId`, `insert` and `/__test/seed`). */

@@ -15,8 +15,8 @@ function r(e: Entry): RouteDef {
 /** The 118 routes with their window settings; the first is the entry page. */
 export const routes: RouteDef[] = [
   r({ path: 'pages/index/index', title: '首页', tab: true, customBar: true, lightText: true }),
-  r({ path: 'pages/index/nvueSwiper', title: '', customBar: false, lightText: true, barBackground: '#000000' }),
-  r({ path: 'pages/index/TopicList', title: '话题', customBar: true }),
+  r({ path: 'pages/index/nvueSwiper', title: '', customBar: true, lightText: true, background: '#000000', pullDown: false }),
+  r({ path: 'pages/index/TopicList', title: '话题列表', customBar: true }),
   r({ path: 'pages/index/shipindetail', title: '动态详情', customBar: true, lightText: true }),
   r({ path: 'pages/index/dongtai', title: '发布动态', customBar: true }),
   r({ path: 'pages/shangcheng/shangcheng', title: '商城', tab: true, customBar: true }),

@@ -21,12 +21,11 @@ function testPage(name: string) {
   })
 }
 
-const routes = [
-  { path: 'tab/a', tab: true },
-  { path: 'tab/b', tab: true },
-  { path: 'p/one' },
-  { path: 'p/two' },
-].map((r) => ({ ...r, title: r.path, load: async () => testPage(r.path) }))
+const routes = [{ path: 'tab/a', tab: true }, { path: 'tab/b', tab: true }, { path: 'p/one' }, { path: 'p/two' }].map((r) => ({
+  ...r,
+  title: r.path,
+  load: async () => testPage(r.path),
+}))
 
 let host: VueWrapper | undefined
 afterEach(() => {
