@@ -16,7 +16,14 @@ const named = (name: string) => (c: { Name?: string; CoachName?: string }) => !n
 
 function listRow(store: Store, c: CoachRow | undefined, fallbackName: string, CoachId: number) {
   const v = c ? coachView(store, c) : null
-  return { CoachId, CoachName: v?.Name ?? fallbackName, Url: v?.Url ?? '', Score: v?.Score ?? 0, Employment: v?.Employment ?? '', Flight: v?.Flight ?? 0 }
+  return {
+    CoachId,
+    CoachName: v?.Name ?? fallbackName,
+    Url: v?.Url ?? '',
+    Score: v?.Score ?? 0,
+    Employment: v?.Employment ?? '',
+    Flight: v?.Flight ?? 0,
+  }
 }
 
 /** The invitations made to the caller's own coach record, newest first, with the venue's kind, address and phone. */
@@ -119,7 +126,14 @@ defineController('CoachApi', {
       if (employed(coach)) throw new ApiError('该教练已在职，无法邀请')
       if (store.tables.invitations.some((i) => i.VenueId === venueId && i.CoachId === coach.Id && i.States === 0))
         throw new ApiError('已邀请该教练，请等待教练答复')
-      store.insert('invitations', { Id: 0, VenueId: venueId, CoachId: coach.Id, CoachName: coach.Name, States: 0, CrateTime: stamp(store.now()) })
+      store.insert('invitations', {
+        Id: 0,
+        VenueId: venueId,
+        CoachId: coach.Id,
+        CoachName: coach.Name,
+        States: 0,
+        CrateTime: stamp(store.now()),
+      })
       return ok(null, '邀请成功')
     },
   },

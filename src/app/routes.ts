@@ -98,7 +98,7 @@ export const routes: RouteDef[] = [
   r({ path: 'pages4/pages/logbook/history', title: '导入历史', customBar: true }),
   r({ path: 'pages4/pages/logbook/Myassociation', title: '我的协会信息', customBar: true }),
   r({ path: 'pages5/pages/xiaoxi/information', title: '消息', customBar: true, lightText: true }),
-  r({ path: 'pages5/pages/xiaoxi/chatMsg', title: '聊天', customBar: false }),
+  r({ path: 'pages5/pages/xiaoxi/chatMsg', title: '聊天', customBar: true, pullDown: false }),
   r({ path: 'pages5/pages/xiaoxi/official', title: '系统通知', customBar: true }),
   r({ path: 'pages5/pages/xiaoxi/notify_detail', title: '通知详情', customBar: true, lightText: true }),
   r({ path: 'pages5/pages/xiaoxi/comment', title: '评论', customBar: true }),
