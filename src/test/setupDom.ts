@@ -1,4 +1,8 @@
 import { afterAll } from 'vitest'
+import { loadUi } from '@/platform/ui'
+
+// the toast and dialog services load on first use in the app; tests read a toast the moment it is asked for
+await loadUi()
 // jsdom lacks a few things Vant and the pages touch
 if (!window.matchMedia) {
   window.matchMedia = ((q: string) => ({

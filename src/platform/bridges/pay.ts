@@ -4,7 +4,6 @@
  * reports failure. Tests put their own implementation in with setPayBridge.
  */
 import { sandboxCall, sandboxOn } from './sandbox'
-import { showSandboxSheet } from './sandboxSheet'
 
 export type PayProvider = 'wxpay' | 'alipay'
 
@@ -24,7 +23,9 @@ export interface PayBridge {
 const PROVIDER_NAME: Record<PayProvider, string> = { wxpay: '微信支付', alipay: '支付宝' }
 
 const sandboxCashier: PayBridge = {
-  requestPayment(req) {
+  async requestPayment(req) {
+    // the sandbox sheet loads when first shown
+    const { showSandboxSheet } = await import('./sandboxSheet')
     return showSandboxSheet({
       title: '模拟支付',
       provider: PROVIDER_NAME[req.provider],

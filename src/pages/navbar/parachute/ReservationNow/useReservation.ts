@@ -67,6 +67,8 @@ export function useReservation(page: PageContext) {
     payType: 0 as PayType,
     isPayAmount: false,
     calendarshow: false,
+    /** the first loads are in: until then the form holds the calendars' places */
+    ready: false,
     coachCheckId: 0,
     newCoachName: '',
     liyou: '',
@@ -136,17 +138,23 @@ export function useReservation(page: PageContext) {
     form.coach = form.routeCoach
   }
 
+  /**
+   * The venue user, the products and the booked slots (or sorties) are asked for together; the booked slots
+   * are applied once the product and the calendars they depend on are in place.
+   */
   async function reload(): Promise<void> {
-    await loadVenueUser()
-    await loadProducts()
+    const tunnelSlots = isTunnel.value ? fetchBooked() : null
+    const sorties = isTunnel.value ? null : fetchSorties()
+    await Promise.all([loadVenueUser(), loadProducts()])
     if (form.pId === 0 && form.plist.length) form.pId = form.plist[0]!.Id
     if (form.pId > 0) form.pmodel = form.plist.find((p) => p.Id === form.pId) ?? form.pmodel
     if (memberOnly.value) form.payType = 5
     form.famount = availableCredit(form.pmodel, form.isMember, form.flist)
     if (isTunnel.value) steps.takeProduct(tunnel, form.pmodel)
     await restartCalendars()
-    if (isTunnel.value) void loadBooked()
-    else void loadSorties()
+    form.ready = true
+    if (tunnelSlots) void tunnelSlots.then(applyBooked)
+    if (sorties) void sorties.then(applySorties)
   }
 
   async function loadVenueUser(): Promise<void> {
@@ -182,19 +190,23 @@ export function useReservation(page: PageContext) {
     else if (!isTunnel.value) pickFirstSortie()
   }
 
-  async function loadBooked(): Promise<void> {
-    const data = await replyData(loadSubscribeDateList({ queryId: form.vId, isRead: 0 }), { toast: false })
+  function fetchBooked() {
+    return replyData(loadSubscribeDateList({ queryId: form.vId, isRead: 0 }), { toast: false })
+  }
+
+  function applyBooked(data: Awaited<ReturnType<typeof fetchBooked>>): void {
     if (!Array.isArray(data)) return
     tunnel.datelist = data
     if (tunnel.zhanshiindex >= 0) steps.pickSlot(tunnel, tunnel.selectTime, form.pmodel)
   }
 
-  async function loadSorties(): Promise<void> {
+  function fetchSorties() {
     const now = new Date()
     const startTime = `${slashDay(now)} ${two(now.getHours())}:${two(now.getMinutes())}:00`
-    const data = await replyData(loadSortiesList({ page: 1, limit: 200, orderBy: 0, queryId: form.vId, queryStates: 0, startTime }), {
-      toast: false,
-    })
+    return replyData(loadSortiesList({ page: 1, limit: 200, orderBy: 0, queryId: form.vId, queryStates: 0, startTime }), { toast: false })
+  }
+
+  function applySorties(data: Awaited<ReturnType<typeof fetchSorties>>): void {
     if (data) form.slist = data.items ?? []
     pickFirstSortie()
   }
