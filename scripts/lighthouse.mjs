@@ -16,7 +16,8 @@ import { compress } from 'hono/compress'
 const port = Number(process.env.LIGHTHOUSE_PORT ?? 8899)
 const peerPort = port + 1
 const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3)
-const chromePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim()
+const chromePath =
+  process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim()
 
 /** The pages measured: a name, the route and the seeded user signed in (none: signed out). */
 const pages = [
@@ -51,20 +52,34 @@ await new Promise((resolve, reject) => {
 const origin = `http://127.0.0.1:${port}`
 
 async function tokenFor(userId) {
-  const res = await fetch(origin + '/__test/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId }) })
+  const res = await fetch(origin + '/__test/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  })
   return (await res.json()).token
 }
 
-const flags = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+const flags = [
+  '--headless=new',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
 if (process.getuid?.() === 0) flags.push('--no-sandbox')
 const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags })
 const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null })
 
-/** Every run starts cold: no cache, and local storage holding only the signed-in user (if any). */
+/**
+ * Every run starts with an empty cache. Signed out, storage is empty too (a first visit); signed in, the app has
+ * been opened once before, as a returning user's has, so storage holds the session and what the app keeps.
+ */
 async function prepare(siteOrigin, user) {
   const tab = await browser.newPage()
   const cdp = await tab.createCDPSession()
-  await cdp.send('Network.clearBrowserCache')
   await tab.goto(siteOrigin + '/favicon.svg')
   const token = user ? await tokenFor(user) : null
   await tab.evaluate(
@@ -79,12 +94,23 @@ async function prepare(siteOrigin, user) {
     token,
     user ?? null,
   )
+  if (user) {
+    await tab.goto(`${siteOrigin}/#/pages/my/home`, { waitUntil: 'load' })
+    await new Promise((r) => setTimeout(r, 1500))
+  }
+  await cdp.send('Network.clearBrowserCache')
   await tab.close()
 }
 
 async function measure(url, siteOrigin, user) {
   await prepare(siteOrigin, user)
-  const { lhr } = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], output: 'json', logLevel: 'error', disableStorageReset: true })
+  const { lhr } = await lighthouse(url, {
+    port: chrome.port,
+    onlyCategories: ['performance'],
+    output: 'json',
+    logLevel: 'error',
+    disableStorageReset: true,
+  })
   const a = lhr.audits
   return {
     score: lhr.categories.performance.score,
@@ -102,7 +128,13 @@ const median = (xs) => {
 async function row(name, url, siteOrigin, user) {
   const all = []
   for (let i = 0; i < runs; i++) all.push(await measure(url, siteOrigin, user))
-  return { name, score: median(all.map((r) => r.score)), fcp: median(all.map((r) => r.fcp)), lcp: median(all.map((r) => r.lcp)), cls: median(all.map((r) => r.cls)) }
+  return {
+    name,
+    score: median(all.map((r) => r.score)),
+    fcp: median(all.map((r) => r.fcp)),
+    lcp: median(all.map((r) => r.lcp)),
+    cls: median(all.map((r) => r.cls)),
+  }
 }
 
 const rows = []
@@ -123,5 +155,7 @@ console.log('| --- | --- | --- | --- | --- |')
 for (const r of rows) {
   const off = r !== peer && (r.score < peer.score - 0.03 || r.cls >= 0.02)
   if (off) process.exitCode = 1
-  console.log(`| ${r.name} | ${r.score.toFixed(2)}${off ? ' ✗' : ''} | ${r.fcp.toFixed(2)} s | ${r.lcp.toFixed(2)} s | ${r.cls.toFixed(3)} |`)
+  console.log(
+    `| ${r.name} | ${r.score.toFixed(2)}${off ? ' ✗' : ''} | ${r.fcp.toFixed(2)} s | ${r.lcp.toFixed(2)} s | ${r.cls.toFixed(3)} |`,
+  )
 }

@@ -19,7 +19,11 @@ describe('request deadline', () => {
 
   it('gives up with no reply when the deadline passes', async () => {
     vi.useFakeTimers()
-    vi.stubGlobal('fetch', (_: string, init: RequestInit) => new Promise((_r, reject) => init.signal!.addEventListener('abort', () => reject(init.signal!.reason))))
+    vi.stubGlobal(
+      'fetch',
+      (_: string, init: RequestInit) =>
+        new Promise((_r, reject) => init.signal!.addEventListener('abort', () => reject(init.signal!.reason))),
+    )
     const call = request({ url: '/api/x', timeout: 1000 })
     const seen = expect(call).rejects.toBeInstanceOf(NoReplyError)
     await vi.advanceTimersByTimeAsync(1000)

@@ -5,6 +5,7 @@ import { setToken } from '@/api/token'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { SharedData } from './state'
 import { KEYS } from './keys'
+import { keepUser } from './storedUser'
 
 /** "yyyy/mm/dd" of a date text ("1994-5-18", "1994/05/18 00:00:00"); the text itself when it holds no day. */
 export function slashDay(text: string | null | undefined): string {
@@ -28,6 +29,7 @@ export function sessionPart(data: SharedData) {
       const user = { ...reply.user, Birthday: slashDay(reply.user.Birthday) }
       data.user = user
       setStorageSync(KEYS.userId, user.UserId)
+      keepUser(user)
     },
 
     saveToken(token: string): void {

@@ -4,8 +4,9 @@ import { getToken } from '@/api/token'
 import type { MsgTotal, UserInfo } from '@/api/types/user'
 import type { Comment } from '@/api/types/community'
 import type { ListQuery } from '@/api/types/common'
-import { defaultStaticUrl, pictureHost, type PageConfig } from './config'
-import { goodsStateArr, threeTabs, type MallShortcut, type TabItem } from './tabs'
+import { cachedConfig, defaultStaticUrl, pictureHost, type PageConfig } from './config'
+import { storedUser } from './storedUser'
+import { fiveTabs, goodsStateArr, isDynamicOn, threeTabs, type MallShortcut, type TabItem } from './tabs'
 
 /** The comment list's query; a page sets `queryId` and `queryType` and may lower `limit`. */
 export interface CommentQuery extends ListQuery {
@@ -104,17 +105,19 @@ export function defaultCommentQuery(): CommentQuery {
 
 /** A fresh reactive copy of every data member. */
 export function createData(): SharedData {
+  // a kept configuration and user draw the first frame as it will stay; the page's own loads refresh them
+  const config = cachedConfig()
   const raw: SharedData = {
-    staticUrl: defaultStaticUrl(),
+    staticUrl: config?.DomianStaticName ?? defaultStaticUrl(),
     baseHeader: { Authorization: getToken() },
-    config: { ComplaintPhone: '', SysLogo: '', KefuMobile: '' },
+    config: config ?? { ComplaintPhone: '', SysLogo: '', KefuMobile: '' },
     share: { title: 'Kestrova好友分享', path: '/pages/index/index' },
-    tabbarlist: threeTabs(),
+    tabbarlist: isDynamicOn(config?.IsDynamic) ? fiveTabs() : threeTabs(),
     tabcurrent: 0,
     tabbartwo: false,
     goodsStateArr: goodsStateArr(),
     isLoad: false,
-    user: defaultUser(),
+    user: storedUser() ?? defaultUser(),
     msgData: emptyMsgTotal(),
     filesArrList: [],
     commentQuery: defaultCommentQuery(),
