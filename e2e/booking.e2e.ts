@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Locator, Page } from '@playwright/test'
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader'
-import { test, expect, openRoute, visiblePage, type StandIn } from './support/fixtures'
-import { swipe } from './support/gestures'
+import { test, expect, openRoute, visiblePage } from './support/fixtures'
+import { paidBooking, TUNNEL_FORM, tunnelSlot } from './support/booking'
+import { shanghaiDay } from './support/days'
 
 // the QR reader runs here in Node, from the package's own wasm file
 prepareZXingModule({
@@ -14,43 +15,7 @@ prepareZXingModule({
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` })
 const PRODUCT = '风洞体验飞行'
-const TUNNEL_FORM = '/pages/navbar/parachute/ReservationNow?vId=1&&vName=北京蓝天风洞&&pId=101&&type=0'
 const DROP_ZONE_FORM = '/pages/navbar/parachute/ReservationNow?vId=4&&vName=千岛湖跳伞基地&&pId=401&&type=1'
-
-/** A day from today in the app's time zone (Asia/Shanghai, playwright.config.ts): its parts and texts. */
-function shanghaiDay(offset: number) {
-  const at = new Date(Date.now() + offset * 86_400_000)
-  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(at).split('-').map(Number) as [
-    number,
-    number,
-    number,
-  ]
-  const p = (n: number) => String(n).padStart(2, '0')
-  return { d, ym: `${y}/${m}/${d}`, padded: `${y}/${p(m)}/${p(d)}`, iso: (hm: string) => `${y}-${p(m)}-${p(d)}T${hm}:00+08:00` }
-}
-
-/** Taps a day of the week strip, swiping on to the next week when the day lies there. */
-async function pickStripDay(page: Page, ym: string): Promise<void> {
-  const strip = visiblePage(page).locator('.k-week')
-  const cell = strip.locator(`.k-week-day[data-ym="${ym}"]`)
-  if (!(await cell.evaluate((el) => el.getBoundingClientRect().left >= 0 && el.getBoundingClientRect().right <= innerWidth))) {
-    await swipe(page, strip.locator('.k-week-swipe'), -1)
-    await expect(cell).toBeInViewport()
-  }
-  await cell.click()
-}
-
-/** Chooses the 5-minute blocks of tomorrow's 10:00 slot. */
-async function tunnelSlot(page: Page): Promise<Locator> {
-  const form = visiblePage(page)
-  await pickStripDay(page, shanghaiDay(1).ym)
-  await form.locator('.k-timepicker-cell').getByText('10:00', { exact: true }).click()
-  await form
-    .locator('[data-test="length"]')
-    .getByText(/^5分钟/)
-    .click()
-  return form
-}
 
 async function fillName(form: Locator): Promise<void> {
   await form.getByPlaceholder('预约人姓名').fill('王小飞')
@@ -71,40 +36,6 @@ async function decodeQr(img: Locator): Promise<string> {
   const png = await img.screenshot()
   const [found] = await readBarcodes(new Uint8Array(png), { formats: ['QRCode'] })
   return found?.text ?? ''
-}
-
-/** Signs in over the API and makes a paid booking of tomorrow's 10:00-10:05 block. */
-async function paidBooking(standIn: StandIn): Promise<void> {
-  const token = await standIn.tokenFor(1)
-  const api = async (path: string, body: unknown) =>
-    (await (
-      await fetch(standIn.url + path, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: token },
-        body: JSON.stringify(body),
-      })
-    ).json()) as {
-      code: number
-      data: string
-    }
-  const day = shanghaiDay(1)
-  const made = await api('/api/OrderApi/OrderSumbit', {
-    Id: 101,
-    OrderType: 5,
-    Consignee: '王小飞',
-    ConsigneePhone: '13800000001',
-    CoachId: 0,
-    SortiesId: 0,
-    BeginDate: day.ym,
-    HourTimeArr: [`${day.padded} 10:00:00-${day.padded} 10:05:00`],
-    Num: 1,
-    SkuId: '5',
-    IsPayAmount: 0,
-    SubscribeParams: '[]',
-  })
-  expect(made.code).toBe(200)
-  await api('/api/OrderApi/OrderAgainPay', { OrderNo: made.data, PayType: 2 })
-  await standIn.call('/__test/pay', { OrderNo: made.data })
 }
 
 test.describe('booking', () => {

@@ -26,7 +26,7 @@ test('a bought package shows as credit with its log; a transfer waits for review
   const cashier = page.locator('.k-sandbox-sheet:visible')
   const orders = page.locator(`.k-page:visible[data-route="${P}/Order"]`)
   await expect(cashier.or(orders)).toBeVisible()
-  if (await cashier.isVisible()) await cashier.getByRole('button', { name: '支付', exact: true }).click()
+  if (await cashier.isVisible()) await cashier.getByRole('button', { name: /^确认支付 ¥/ }).click()
   await onTop(page, 'Order')
   const bought = visiblePage(page).locator('[data-test="package-order"]').first()
   await expect(bought).toContainText('未使用')

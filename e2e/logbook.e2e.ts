@@ -128,17 +128,19 @@ test.describe('the flight-track recorder', () => {
     await expect(toast(page)).toHaveText('提交成功')
     await expect(page).toHaveURL(/logbook\/Mylogbook$/)
 
-    // the entry is listed, with the track of five points
+    // the logbook home lists the entry with its height and seconds, and opens its track
+    const home = visiblePage(page)
+    const row = home.locator('[data-test="track-row"]')
+    await expect(row).toHaveCount(1)
+    await expect(row).toContainText('千岛湖跳伞基地')
+    await expect(row.locator('[data-test="row-height"]')).toHaveText('3900M')
+    await expect(row.locator('[data-test="row-seconds"]')).toHaveText('25s')
+    await row.click()
+    await expect(page).toHaveURL(/logbook\/map\?id=\d+/)
     const { list, detail } = await entriesOf(standIn, 6)
-    expect(list).toHaveLength(1)
     const points = (await detail(list[0]!.Id)).data.FlyList
     expect(points).toHaveLength(5)
 
-    // back on the form, it cannot send the entry a second time
-    await page.goBack()
-    await expect(visiblePage(page).getByRole('button', { name: '已提交' })).toBeDisabled()
-
-    await openRoute(page, `${RECORDER}?id=${list[0]!.Id}`)
     const viewer = visiblePage(page)
     await expect(viewer.locator('[data-test="track-map"]')).toHaveAttribute('data-line-points', '5')
     await expect(viewer.locator('.leaflet-overlay-pane path[stroke="#3591fc"]')).toHaveCount(1)
@@ -160,6 +162,11 @@ test.describe('the flight-track recorder', () => {
     await expect(viewer.locator('[data-test="track-map"]')).toHaveAttribute('data-marker', `${last.Lat},${last.Lng}`)
     await viewer.getByRole('button', { name: '结束回放' }).click()
     await expect(viewer.locator('[data-test="track-panel"]')).toBeVisible()
+
+    // back on the form beneath the home, it cannot send the entry a second time
+    await page.goBack()
+    await page.goBack()
+    await expect(visiblePage(page).getByRole('button', { name: '已提交' })).toBeDisabled()
   })
 })
 

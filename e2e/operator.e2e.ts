@@ -91,7 +91,8 @@ test('a tunnel operator changes a paid booking’s coach, writes part of it off,
   await expect(toast(page, '核销成功')).toBeVisible()
 
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages2/pages/merchant/Order_detail')
-  await expect(detail.locator('.state-line')).toHaveText('订单-待评论')
+  // a part written off is completed, the rest refunded
+  await expect(detail.locator('.state-line')).toHaveText('订单-已完成')
   await expect(detail).toContainText('实际核销：20')
   await expect(detail).toContainText('退时数量：10')
   await expect(detail).toContainText('退款原因：设备检修，提前结束')
@@ -101,7 +102,7 @@ test('a tunnel operator changes a paid booking’s coach, writes part of it off,
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages2/pages/merchant/Order')
   await expect(deskRow(desk, '预约人：刘晴', '预约时间段：14:00')).toHaveCount(0)
   await desk.getByRole('tab', { name: '全部' }).click()
-  await expect(deskRow(desk, '预约人：刘晴', '预约时间段：14:00').locator('[data-test="row-state"]')).toHaveText('待评论')
+  await expect(deskRow(desk, '预约人：刘晴', '预约时间段：14:00').locator('[data-test="row-state"]')).toHaveText('已完成')
 
   await page.evaluate(() => localStorage.clear())
   const my = await smsSignIn(page, standIn, '13800000006')
@@ -109,8 +110,14 @@ test('a tunnel operator changes a paid booking’s coach, writes part of it off,
   const mine = visiblePage(page)
   await expect(mine).toHaveAttribute('data-route', 'pages6/pages/my/Myappointment')
   const booked = mine.locator('[data-test="booking-row"]').filter({ hasText: '预约时间段：14:00' }).filter({ hasText: '北京蓝天风洞' })
-  await expect(booked.locator('.card-state')).toHaveText('待评论')
+  await expect(booked.locator('.card-state')).toHaveText('已完成')
   await expect(booked).toContainText('预约教练：王晨')
+  // the jumper's detail says what was not flown and what came back for it
+  await booked.locator('.card-body').click()
+  const jumperDetail = visiblePage(page)
+  await expect(jumperDetail).toHaveAttribute('data-route', 'pages6/pages/my/Appointment_detail')
+  await expect(jumperDetail).toContainText('退时数量：10分钟')
+  await expect(jumperDetail).toContainText('退款金额：￥200.00')
 })
 
 test('a batch write-off asks for ticks, then moves both ticked bookings; an unpaid booking offers no flight', async ({ page, signIn }) => {

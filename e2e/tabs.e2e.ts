@@ -25,8 +25,8 @@ test.describe('home tab', () => {
     await expect(home.locator('.k-media-play').first()).toBeVisible()
     await shot(page, 'tab-home')
 
-    const feed = home.getByTestId('feed')
-    const toBottom = () => feed.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    // the feed is part of the page's one scroll
+    const toBottom = () => home.locator('.k-page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await toBottom()
     await expect(cards).toHaveCount(40)
     await toBottom()

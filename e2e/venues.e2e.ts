@@ -119,7 +119,7 @@ test.describe('a venue', () => {
     await project.getByRole('button', { name: '立即购买' }).click()
     const modal = page.locator('.van-dialog:visible')
     await expect(modal).toContainText('购买提示')
-    await expect(modal).toContainText('确认支付1080￥购买[60分钟畅飞套餐]吗?')
+    await expect(modal).toContainText('确认支付￥1080.00购买[60分钟畅飞套餐]吗?')
     await modal.getByRole('button', { name: '确定' }).click()
     const cashier = page.locator('.k-sandbox-sheet:visible')
     await expect(cashier).toContainText('模拟支付')

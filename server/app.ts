@@ -21,7 +21,8 @@ import { createNodeWebSocket } from '@hono/node-ws'
 import { fail, SESSION_EXPIRED, SESSION_EXPIRED_MSG } from './envelope'
 import { ApiError, findAction, sockets, testHooks, type Action, type AuthedCtx, type Ctx, type Mode } from './registry'
 import { Store } from './store'
-import { serveImage, serveUpload } from './files'
+import { placeholderResponse, serveImage, serveUpload } from './files'
+import { originalAccess } from './domain/pictures'
 import { jsonMaxBytes, uploadMaxBytes } from './settings'
 import { aboutPage, privacyPage } from './pages'
 import './testHooks'
@@ -159,7 +160,8 @@ export function createApp(opts: { mode?: Mode; store?: Store; hosts?: readonly s
 
   app.use('/api/*', async (c, next) => {
     await next()
-    if (c.req.method === 'POST') store.logRequest({ method: 'POST', path: c.req.path, status: c.res.status, time: store.now().toISOString() })
+    if (c.req.method === 'POST')
+      store.logRequest({ method: 'POST', path: c.req.path, status: c.res.status, time: store.now().toISOString() })
   })
 
   app.post('/api/:controller/:action', async (c) => {
@@ -200,7 +202,13 @@ export function createApp(opts: { mode?: Mode; store?: Store; hosts?: readonly s
     }
   })
 
-  app.get('/uploads/*', (c) => serveUpload(c, store))
+  app.get('/uploads/*', (c) => {
+    // a photo's full file goes to its photographer and buyers only, who fetch it with their token
+    const viewer = store.userOf(c.req.header('authorization'))?.UserId ?? 0
+    const access = originalAccess(store, c.req.path, viewer)
+    if (access === false) return c.text('Forbidden', 403)
+    return serveUpload(c, store, access ? () => placeholderResponse(c.req.path) : undefined)
+  })
   app.get('/Images/*', (c) => serveImage(c))
   app.get('/home/Privacy', (c) => c.html(privacyPage(store.config.KefuMobile)))
   app.get('/home/index', (c) => c.html(aboutPage(store.config.KefuMobile)))

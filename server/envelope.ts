@@ -24,6 +24,12 @@ export function int(value: unknown, fallback = 0): number {
   return Number.isFinite(n) ? Math.trunc(n) : fallback
 }
 
+/** A quantity read from a body or query value: a whole number (or its text), never truncated; null for anything else. */
+export function whole(value: unknown): number | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof n === 'number' && Number.isSafeInteger(n) ? n : null
+}
+
 /** A text read from a body or query value; numbers become their decimal text, anything else `fallback`. */
 export function text(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value

@@ -57,11 +57,14 @@ export async function saveUpload(store: Store, part: UploadedPart): Promise<stri
   return `/uploads/${name}`
 }
 
-/** GET /uploads/<name>: the stored bytes, with single-range support so videos can seek. */
-export function serveUpload(c: Context, store: Store): Response {
+/**
+ * GET /uploads/<name>: the stored bytes, with single-range support so videos can seek. `missing` answers for a
+ * name nothing was uploaded under (a seeded file).
+ */
+export function serveUpload(c: Context, store: Store, missing?: () => Response): Response {
   const name = c.req.path.slice('/uploads/'.length)
   const file = store.uploads.get(name)
-  if (!file) return c.text('Not Found', 404)
+  if (!file) return missing ? missing() : c.text('Not Found', 404)
   const headers: Record<string, string> = {
     'Content-Type': file.type,
     'X-Content-Type-Options': 'nosniff',
@@ -134,7 +137,12 @@ export function registerImage(path: string, svg: string): void {
 }
 
 export function serveImage(c: Context): Response {
-  return new Response(drawnImages.get(c.req.path) ?? placeholderSvg(c.req.path), {
+  return placeholderResponse(c.req.path)
+}
+
+/** The drawn picture or labelled placeholder of a path. */
+export function placeholderResponse(path: string): Response {
+  return new Response(drawnImages.get(path) ?? placeholderSvg(path), {
     headers: {
       'Content-Type': 'image/svg+xml; charset=utf-8',
       'Cache-Control': 'public, max-age=86400',

@@ -1,8 +1,10 @@
 /**
  * Starts the stand-in with the built app: `node --import tsx server/main.ts` (npm start builds first).
  * Settings from the environment (server/settings.ts, all in the README): KESTROVA_PORT (8787), KESTROVA_MODE
- * (sandbox | test | production), KESTROVA_STATIC_ORIGIN and the limits. Listens on 127.0.0.1 only.
+ * (sandbox | test | production), KESTROVA_TIME_ZONE (Asia/Shanghai), KESTROVA_STATIC_ORIGIN and the limits. Listens on 127.0.0.1 only.
  */
+// first: every date the stand-in makes is in the venues' zone
+import './zone'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { serve } from '@hono/node-server'

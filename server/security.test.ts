@@ -26,7 +26,11 @@ describe('a write-off code', () => {
   const untouched = () => t.store.tables.subscribe.filter((b) => b.Id >= 501).map((b) => [b.States, b.WriteOffTotal])
 
   it.each([
-    ["one booking's id with another's order number", { Id: 501, OrderNo: 'KV202507010002', WriteOffTotal: 10 }, '核销码与预约不符，无法核销'],
+    [
+      "one booking's id with another's order number",
+      { Id: 501, OrderNo: 'KV202507010002', WriteOffTotal: 10 },
+      '核销码与预约不符，无法核销',
+    ],
     ['an empty order number', { Id: 501, OrderNo: '', WriteOffTotal: 10 }, '核销码与预约不符，无法核销'],
     ['an empty quantity', { Id: 501, OrderNo: 'KV202507010001', WriteOffTotal: '' }, '核销数量有误'],
     ['a null quantity', { Id: 501, OrderNo: 'KV202507010001', WriteOffTotal: null }, '核销数量有误'],
@@ -95,7 +99,7 @@ describe('unpaid bookings', () => {
     expect(t.store.tables.subscribe.filter((b) => b.UserId === 1 && b.States === 0)).toHaveLength(5)
     // other users and other order types are not held back by this user's bookings
     expect((await submit(5, 2)).code).toBe(200)
-    expect((await t.call('/api/OrderApi/OrderSumbit', { OrderType: 2, Num: 1 }, 1)).code).toBe(200)
+    expect((await t.call('/api/OrderApi/OrderSumbit', { Id: 1, OrderType: 2, Num: 1 }, 1)).code).toBe(200)
 
     const first = t.store.tables.orders.find((o) => o.OrderNo === made[0]!.data)!
     expect((await t.call('/api/OrderApi/DelOrder', { queryId: first.Id }, 1)).code).toBe(200)
@@ -275,7 +279,10 @@ describe('order numbers', () => {
     t.store.setClock(new Date('2026-03-01T08:00:00+08:00'))
     // every random draw comes out the same, so every number but the first clashes
     vi.spyOn(crypto, 'getRandomValues').mockImplementation((a) => a)
-    expect((await t.call('/api/OrderApi/OrderSumbit', { OrderType: 2, Num: 1 }, token)).code).toBe(200)
-    expect(await t.call('/api/OrderApi/OrderSumbit', { OrderType: 2, Num: 1 }, token)).toEqual({ code: 500, msg: '下单人数较多，请稍后再试' })
+    expect((await t.call('/api/OrderApi/OrderSumbit', { Id: 1, OrderType: 2, Num: 1 }, token)).code).toBe(200)
+    expect(await t.call('/api/OrderApi/OrderSumbit', { Id: 1, OrderType: 2, Num: 1 }, token)).toEqual({
+      code: 500,
+      msg: '下单人数较多，请稍后再试',
+    })
   })
 })

@@ -57,3 +57,9 @@ export function sessionMs(): number {
 export function unpaidBookingsMax(): number {
   return Math.floor(positive('KESTROVA_UNPAID_BOOKINGS_MAX', 5))
 }
+
+/** How long an unpaid booking holds its minute blocks or sortie seats, in minutes. */
+export function holdMinutes(value = env('KESTROVA_HOLD_MINUTES')): number {
+  const n = Number(value ?? 15)
+  return Number.isFinite(n) && n > 0 ? n : 15
+}

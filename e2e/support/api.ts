@@ -2,7 +2,7 @@ import type { StandIn } from './fixtures'
 
 /** Calls an API endpoint of the stand-in as a seeded user and returns the envelope. */
 export async function apiAs<T>(
-  standIn: StandIn,
+  standIn: Pick<StandIn, 'url' | 'tokenFor'>,
   userId: number,
   path: string,
   body: unknown,

@@ -22,12 +22,15 @@ export interface Sent {
 /** The API requests the page sent to a path so far, oldest first (the stand-in's own log keeps no bodies). */
 export type SentTo = (path: string) => Sent[]
 
-/** Starts a stand-in of its own on a free port; the workers' stand-ins run in test mode. */
-export async function startServer(mode: 'test' | 'sandbox' = 'test'): Promise<{ child: ChildProcess; url: string }> {
+/** Starts a stand-in of its own on a free port; the workers' stand-ins run in test mode. `env` adds settings. */
+export async function startServer(
+  mode: 'test' | 'sandbox' = 'test',
+  env: Record<string, string> = {},
+): Promise<{ child: ChildProcess; url: string }> {
   // port 0: every worker, and every run beside another, gets a free port of its own
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     // the stand-in writes dates as wall-clock texts, so it keeps the browser's time zone (playwright.config.ts)
-    env: { ...process.env, KESTROVA_PORT: '0', KESTROVA_MODE: mode, TZ: 'Asia/Shanghai' },
+    env: { ...process.env, KESTROVA_PORT: '0', KESTROVA_MODE: mode, TZ: 'Asia/Shanghai', ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   let out = ''
@@ -43,68 +46,70 @@ export async function startServer(mode: 'test' | 'sandbox' = 'test'): Promise<{ 
   return { child, url }
 }
 
-export const test = base.extend<{ standIn: StandIn; signIn: (userId: number) => Promise<void>; sent: SentTo }, { server: { url: string } }>({
-  server: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its first parameter
-    async ({}, use) => {
-      const { child, url } = await startServer()
-      await use({ url })
-      child.kill()
-      await once(child, 'exit').catch(() => undefined)
-    },
-    { scope: 'worker' },
-  ],
-  baseURL: async ({ server }, use) => use(server.url + '/'),
-  standIn: async ({ server }, use) => {
-    const call = async <T>(path: string, body?: unknown, method: 'GET' | 'POST' = 'POST'): Promise<T> => {
-      const res = await fetch(server.url + path, {
-        method,
-        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      })
-      return (await res.json()) as T
-    }
-    const standIn: StandIn = {
-      url: server.url,
-      call,
-      reset: async () => {
-        await call('/__test/reset', {})
+export const test = base.extend<{ standIn: StandIn; signIn: (userId: number) => Promise<void>; sent: SentTo }, { server: { url: string } }>(
+  {
+    server: [
+      // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its first parameter
+      async ({}, use) => {
+        const { child, url } = await startServer()
+        await use({ url })
+        child.kill()
+        await once(child, 'exit').catch(() => undefined)
       },
-      tokenFor: async (userId) => (await call<{ token: string }>('/__test/login', { userId })).token,
-      smsCode: async (phone) => (await call<{ code: string }>(`/__test/sms?phone=${encodeURIComponent(phone)}`, undefined, 'GET')).code,
-    }
-    await standIn.reset()
-    await use(standIn)
-  },
-  sent: async ({ page }, use) => {
-    const log: Sent[] = []
-    page.on('request', (r) => {
-      const url = new URL(r.url())
-      if (r.method() !== 'POST' || !url.pathname.startsWith('/api/')) return
-      let body: unknown
-      try {
-        body = r.postDataJSON()
-      } catch {
-        // an upload: no JSON to show
+      { scope: 'worker' },
+    ],
+    baseURL: async ({ server }, use) => use(server.url + '/'),
+    standIn: async ({ server }, use) => {
+      const call = async <T>(path: string, body?: unknown, method: 'GET' | 'POST' = 'POST'): Promise<T> => {
+        const res = await fetch(server.url + path, {
+          method,
+          headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        })
+        return (await res.json()) as T
       }
-      log.push({ path: url.pathname, body: body && typeof body === 'object' ? (body as Record<string, unknown>) : {} })
-    })
-    await use((path) => log.filter((r) => r.path === path))
-  },
-  /** signs a seeded user in before the app loads */
-  signIn: async ({ page, standIn }, use) => {
-    await use(async (userId: number) => {
-      const token = await standIn.tokenFor(userId)
-      await page.addInitScript(
-        ([t, id]) => {
-          localStorage.setItem('qx_user_token', JSON.stringify(t))
-          localStorage.setItem('kvoUserId', JSON.stringify(id))
+      const standIn: StandIn = {
+        url: server.url,
+        call,
+        reset: async () => {
+          await call('/__test/reset', {})
         },
-        [token, userId] as const,
-      )
-    })
+        tokenFor: async (userId) => (await call<{ token: string }>('/__test/login', { userId })).token,
+        smsCode: async (phone) => (await call<{ code: string }>(`/__test/sms?phone=${encodeURIComponent(phone)}`, undefined, 'GET')).code,
+      }
+      await standIn.reset()
+      await use(standIn)
+    },
+    sent: async ({ page }, use) => {
+      const log: Sent[] = []
+      page.on('request', (r) => {
+        const url = new URL(r.url())
+        if (r.method() !== 'POST' || !url.pathname.startsWith('/api/')) return
+        let body: unknown
+        try {
+          body = r.postDataJSON()
+        } catch {
+          // an upload: no JSON to show
+        }
+        log.push({ path: url.pathname, body: body && typeof body === 'object' ? (body as Record<string, unknown>) : {} })
+      })
+      await use((path) => log.filter((r) => r.path === path))
+    },
+    /** signs a seeded user in before the app loads */
+    signIn: async ({ page, standIn }, use) => {
+      await use(async (userId: number) => {
+        const token = await standIn.tokenFor(userId)
+        await page.addInitScript(
+          ([t, id]) => {
+            localStorage.setItem('qx_user_token', JSON.stringify(t))
+            localStorage.setItem('kvoUserId', JSON.stringify(id))
+          },
+          [token, userId] as const,
+        )
+      })
+    },
   },
-})
+)
 
 export { expect }
 

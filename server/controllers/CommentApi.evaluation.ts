@@ -10,9 +10,7 @@ import type { Store } from '../store'
 import type { BookingRow } from '../seed/booking'
 import { stamp } from '../domain/dates'
 import { finishedBookings } from '../seed/evaluation'
-
-const MAX_PICTURES = 6
-const MAX_LENGTH = 500
+import { checkedEntry, reviewRow } from '../domain/reviews'
 
 /** The caller's booking that may be evaluated now; throws the refusal otherwise. */
 function bookingToEvaluate(store: Store, userId: number, id: unknown): BookingRow {
@@ -62,30 +60,14 @@ defineController('CommentApi', {
         const part = offered.get(type)
         if (!part || part.Id !== int(e.ObjId) || seen.has(type)) throw new ApiError('评价对象有误')
         seen.add(type)
-        const score = int(e.Score1)
-        if (score < 1 || score > 5) throw new ApiError('评分须为1至5星')
-        const intro = text(e.Intro).trim()
-        if (intro.length > MAX_LENGTH) throw new ApiError(`评价内容不能超过${MAX_LENGTH}字`)
-        const pictures = text(e.Url).split(',').filter(Boolean)
-        if (pictures.length > MAX_PICTURES) throw new ApiError(`每项最多上传${MAX_PICTURES}张图片`)
-        return { type, part, score, intro, pictures }
+        return { type, part, ...checkedEntry(e) }
       })
       const now = stamp(store.now())
       for (const r of rows) {
-        store.insert('reviews', {
-          Id: 0,
-          Type: r.type,
-          ObjId: r.part.Id,
-          ObjName: r.part.Name,
-          UserId: user.UserId,
-          Score1: r.score,
-          Score2: r.score,
-          Score3: r.score,
-          Intro: r.intro,
-          ImgList: r.pictures.length ? r.pictures : null,
-          CrateTime: now,
-          SubscribeId: b.Id,
-        })
+        store.insert(
+          'reviews',
+          reviewRow(r, { Type: r.type, ObjId: r.part.Id, ObjName: r.part.Name, UserId: user.UserId, CrateTime: now, SubscribeId: b.Id }),
+        )
       }
       b.States = 2
       b.UpdateTime = now

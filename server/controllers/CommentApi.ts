@@ -9,15 +9,13 @@ import type { Store } from '../store'
 import { stamp } from '../domain/dates'
 import type { CommentRow } from '../seed/comments'
 import { filterOf, newestFirst } from '../domain/filters'
+import { reviewerOf } from '../domain/reviews'
 
 const KINDS = [0, 1, 2, 3, 4, 5, 6, 7]
 const REVIEW_KINDS = [0, 1, 3, 6]
 const MAX_LENGTH = 500
 
-function author(store: Store, userId: number) {
-  const u = store.byId('users', userId)
-  return { UserName: u?.NickName ?? '飞友', Avatar: u?.Avatar ?? '/Images/changtuwen.png' }
-}
+const author = reviewerOf
 
 function likes(store: Store, id: number, viewerId: number) {
   const rows = store.tables.fabulous.filter((f) => Number(f.Type) === 1 && f.FabulousId === id)

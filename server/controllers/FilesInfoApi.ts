@@ -1,7 +1,7 @@
 /**
  * Uploads: multipart part "file", signed in; the reply's data is the stored relative path "/uploads/<name>".
  * The avatar goes to `/api/userapi/UploadAvatar` (controller names match case-insensitively, so this adds
- * `UploadAvatar` to UserApi; the user helper adds UserApi's other actions in its own file).
+ * `UploadAvatar` to UserApi): a picture only, and storing it is what changes the user's avatar.
  */
 import { defineController, type AuthedCtx } from '../registry'
 import { fail, ok } from '../envelope'
@@ -20,5 +20,14 @@ defineController('FilesInfoApi', {
 })
 
 defineController('UserApi', {
-  UploadAvatar: { auth: true, handler: upload },
+  UploadAvatar: {
+    auth: true,
+    handler: async (ctx) => {
+      const part = ctx.body.file
+      if (isUploadedPart(part) && !/^image\/(jpeg|png|webp)$/i.test(part.type)) return fail('头像只能是图片')
+      const reply = await upload(ctx)
+      if (reply.code === 200 && typeof reply.data === 'string') ctx.user.Avatar = reply.data
+      return reply
+    },
+  },
 })

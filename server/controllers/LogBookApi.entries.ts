@@ -1,6 +1,6 @@
 /**
- * The jumper's logbook: the owner record, the entries (list, one with its track, a new one) and the drop zones
- * the track recorder offers. A new entry names its certifier; one logged from a booking marks the booking logged.
+ * The jumper's logbook entries (list, one with its track, a new one) and the drop zones the track recorder
+ * offers. A new entry names its certifier; one logged from a booking marks the booking logged.
  */
 import type { FlyPoint } from '@/api/types/logbook'
 import { int, ok, paged, text } from '../envelope'
@@ -8,7 +8,7 @@ import { ApiError, defineController } from '../registry'
 import { parseStamp, stamp } from '../domain/dates'
 import type { LogBookRow } from '../seed/logbook'
 import type { Store } from '../store'
-import { certifierOf, entryView, isStudentJump, ownerRecord, readableEntry } from '../domain/logbook'
+import { certifierOf, entryView, isStudentJump, readableEntry } from '../domain/logbook'
 
 /** A track of a few hours at one point every 5 s is far below this. */
 const MAX_POINTS = 20_000
@@ -45,14 +45,14 @@ function loggedBooking(store: Store, userId: number, value: unknown) {
 }
 
 const positive = (v: unknown) => Number(text(v)) > 0
+/** The day of the jump, for the newest-first order; an entry without one goes last. */
+const jumpDay = (r: LogBookRow) => parseStamp(r.JumpDate)?.getTime() ?? 0
 
 defineController('LogBookApi', {
-  GetSingle: {
-    auth: true,
-    handler: ({ store, userId }) => ok(ownerRecord(store, userId)),
-  },
-
-  /** {page, limit} and on the career page {queryStates, year, month, day}: the user's entries, newest first. */
+  /**
+   * {page, limit} and on the career page {queryStates, year, month, day}: the user's entries, the latest jump
+   * first (the entry form copies the first as the latest).
+   */
   LoadLogBookList: {
     auth: true,
     handler: ({ store, userId, body }) => {
@@ -66,7 +66,7 @@ defineController('LogBookApi', {
           if (!d) return !(year || month || day)
           return (!year || d.getFullYear() === year) && (!month || d.getMonth() + 1 === month) && (!day || d.getDate() === day)
         })
-        .sort((a, b) => b.Id - a.Id)
+        .sort((a, b) => jumpDay(b) - jumpDay(a) || b.Id - a.Id)
         .map((r) => entryView(store, r, false))
       return ok(paged(rows, body))
     },

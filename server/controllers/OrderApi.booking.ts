@@ -4,7 +4,7 @@
  * stand-in's clock) and deletion of an unpaid order.
  */
 import { ApiError, defineController } from '../registry'
-import { int, ok, paged, text } from '../envelope'
+import { int, ok, paged, text, whole } from '../envelope'
 import type { BookedBlockRow, BookingRow } from '../seed/booking'
 import { parseStamp, stamp } from '../domain/dates'
 import type { UserRow } from '../seed/users'
@@ -13,9 +13,11 @@ import type { OrderRow } from '../seed/orders'
 import { BOOKING_ORDER_TYPES, registerOrderType } from '../domain/orderTypes'
 import { bookedIntervals, inOpenSlot, MINUTE, sortieLoad } from '../domain/booking'
 import { venueOf } from '../domain/venues'
-import { changeCredit, creditOf } from '../domain/credit'
+import { assertPayable } from '../domain/holds'
+import { changeCredit, creditOf, isMemberAt } from '../domain/credit'
 import { filterOf, newestFirst } from '../domain/filters'
-import { cents } from '../domain/money'
+import { cents, fixed2 } from '../domain/money'
+import { recordRefund } from '../domain/refunds'
 import { creditKeyOf, detailOf, listRow } from '../domain/booking'
 
 const CANCEL_NOTICE_HOURS = 6
@@ -48,6 +50,21 @@ function blockOf(entry: unknown): [Date, Date] | null {
   return a && b && b > a ? [a, b] : null
 }
 
+const SLOT = 30 * MINUTE
+
+/** The start of the half-hour slot a moment lies in. */
+function slotOf(at: Date): Date {
+  const d = new Date(at)
+  d.setMinutes(at.getMinutes() < 30 ? 0 : 30, 0, 0)
+  return d
+}
+
+/** A block lies on its slot's grid: it starts a whole number of lengths after the slot starts and ends inside it. */
+function onGrid([s, e]: [Date, Date], minutes: number): boolean {
+  const slot = slotOf(s).getTime()
+  return (s.getTime() - slot) % (minutes * MINUTE) === 0 && e.getTime() <= slot + SLOT
+}
+
 /** Checks an order body of a booking type and works out the booking it makes; throws the refusal. */
 export function prepareBooking(store: Store, user: UserRow, body: Record<string, unknown>, orderType: number): PreparedBooking {
   const product = store.byId('products', int(body.Id))
@@ -73,13 +90,14 @@ export function prepareBooking(store: Store, user: UserRow, body: Record<string,
   let num = 1
   let sortie: Store['tables']['sorties'][number] | undefined
   if (orderType === 5) {
-    minuteType = int(body.SkuId)
+    minuteType = whole(body.SkuId) ?? 0
     const lengths = product.MinuteArr.split(',').map((s) => Number(s.trim()))
     if (!(minuteType > 0) || !lengths.includes(minuteType)) throw new ApiError('请选择预约时长')
     const list = Array.isArray(body.HourTimeArr) ? body.HourTimeArr.map(blockOf) : []
     if (list.length === 0) throw new ApiError('请选择时段')
     if (list.some((b) => !b || b[1].getTime() - b[0].getTime() !== minuteType * MINUTE)) throw new ApiError('预约时段有误')
     const parsed = (list as [Date, Date][]).sort((a, b) => a[0].getTime() - b[0].getTime())
+    if (parsed.some((b) => !onGrid(b, minuteType))) throw new ApiError('预约时段须按所选时长从半点或整点排起，且不跨时段')
     if (parsed[0]![0] <= now) throw new ApiError('所选时段已过，请重新选择')
     if (parsed.some(([s]) => !inOpenSlot(store, venue, s))) throw new ApiError('所选时段不在营业时间内')
     const taken = bookedIntervals(store, venue.Id)
@@ -94,6 +112,7 @@ export function prepareBooking(store: Store, user: UserRow, body: Record<string,
     const at = parseStamp(body.BeginDate)
     if (!at) throw new ApiError('请选择时段')
     if (at <= now) throw new ApiError('所选时段已过，请重新选择')
+    if (slotOf(at).getTime() !== at.getTime() || !inOpenSlot(store, venue, at)) throw new ApiError('所选时段不在营业时间内')
     begin = at
     end = new Date(at.getTime() + 30 * MINUTE)
   } else {
@@ -101,7 +120,9 @@ export function prepareBooking(store: Store, user: UserRow, body: Record<string,
     if (!sortie) throw new ApiError('请选择飞行架次')
     const takeOff = parseStamp(sortie.FlyTime)
     if (sortie.States !== 0 || !takeOff || takeOff <= now) throw new ApiError('该架次已起飞，请选择其他架次')
-    num = int(body.Num)
+    const count = whole(body.Num)
+    if (count === null) throw new ApiError('预约次数须为整数')
+    num = count
     if (num < 1 || num > 10) throw new ApiError('预约次数为1至10次')
     if (sortieLoad(store, sortie.Id) + num > sortie.Num) throw new ApiError('该架次已满，请选择其他架次')
     begin = takeOff
@@ -172,6 +193,15 @@ export function commitBooking(store: Store, prepared: PreparedBooking, order: Pi
 
 const bookingOfOrder = (store: Store, orderId: number) => store.tables.subscribe.find((b) => b.OrderId === orderId)
 
+/** Whether the item was member-only when it was booked: such a booking is paid from the venue credit alone. */
+function bookedMemberOnly(b: BookingRow): boolean {
+  try {
+    return Number((JSON.parse(b.ProductJson) as { IsVenueMember?: unknown }).IsVenueMember) === 1
+  } catch {
+    return false
+  }
+}
+
 /**
  * Pays a booking order from the venue credit (`PayType` 5): the booked minutes or jumps leave the credit, and the
  * credit log says so. Returns what was taken; throws when the order is no booking or the credit does not cover it.
@@ -179,10 +209,9 @@ const bookingOfOrder = (store: Store, orderId: number) => store.tables.subscribe
 export function payFromCredit(store: Store, order: OrderRow): number {
   const booking = bookingOfOrder(store, order.Id)
   if (!booking) throw new ApiError('该订单不能使用场馆余额支付')
-  const standing = store.tables.venueMember.find((m) => m.UserId === booking.UserId && m.VenueId === booking.VenueId)
   const key = creditKeyOf(booking, order.OrderType)
   const need = booking.MinuteTotal
-  if (!standing?.IsMember || (creditOf(store, key)?.Num ?? 0) < need) {
+  if (!isMemberAt(store, booking.UserId, booking.VenueId) || (creditOf(store, key)?.Num ?? 0) < need) {
     throw new ApiError(order.OrderType === 5 ? '余时不足，请及时充值' : '余次不足，请及时充值')
   }
   changeCredit(store, { ...key, change: -need, title: `预约消费：${booking.ProductName};${booking.VenueName}` })
@@ -191,17 +220,29 @@ export function payFromCredit(store: Store, order: OrderRow): number {
 
 const ordersOf = (store: Store) => store.tables.orders
 
-/** Gives back what a cancelled booking was paid with: credit to the credit, the balance to the wallet. */
-function refund(store: Store, b: BookingRow, order: OrderRow, user: UserRow): void {
+/**
+ * Gives back every share a cancelled booking was paid with — the credit to the credit, the balance to the wallet,
+ * the provider's share the way it came — records the refund, and says what came back.
+ */
+function refund(store: Store, b: BookingRow, order: OrderRow, user: UserRow): string {
+  const back: string[] = []
   if (order.BalanceNum > 0) {
     changeCredit(store, {
       ...creditKeyOf(b, order.OrderType),
       change: order.BalanceNum,
       title: `取消预约退回：${b.ProductName};${b.VenueName}`,
     })
+    back.push(order.OrderType === 5 ? `余时${order.BalanceNum}分钟` : `余次${order.BalanceNum}次`)
   }
-  const balance = Number(order.Balance ?? 0)
-  if (balance > 0) user.Amount = cents(user.Amount + balance)
+  const balance = cents(Number(order.Balance ?? 0))
+  if (balance > 0) {
+    user.Amount = cents(user.Amount + balance)
+    back.push(`余额￥${fixed2(balance)}`)
+  }
+  const provider = cents(Number(order.Amount ?? 0))
+  if (provider > 0) back.push(`${order.PayMent || '第三方支付'}￥${fixed2(provider)}（原路退回）`)
+  recordRefund(store, order, { total: cents(balance + provider), credit: order.BalanceNum, note: '取消预约' })
+  return back.length ? `取消成功，已退回${back.join('、')}` : '取消成功'
 }
 
 for (const type of BOOKING_ORDER_TYPES) {
@@ -221,6 +262,13 @@ for (const type of BOOKING_ORDER_TYPES) {
     created: (order, store) => {
       const user = store.byId('users', order.UserId)
       if (user) commitBooking(store, prepareBooking(store, user, order.Sumbit, type), order)
+    },
+    checkPay: (order, payType, store) => {
+      const booking = bookingOfOrder(store, order.Id)
+      assertPayable(store, order, booking)
+      if (booking && payType !== 5 && bookedMemberOnly(booking)) {
+        throw new ApiError(`会员消费项目仅支持余${type === 5 ? '时' : '次'}支付`)
+      }
     },
     payWithCredit: (order, _user, store) => {
       order.BalanceNum = payFromCredit(store, order)
@@ -277,10 +325,10 @@ defineController('OrderApi', {
       if (!start || start.getTime() - store.now().getTime() < CANCEL_NOTICE_HOURS * 60 * MINUTE) {
         throw new ApiError('距离开始时间不满6小时，不支持取消预约')
       }
-      refund(store, b, order, user)
+      const said = refund(store, b, order, user)
       b.States = 5
       b.UpdateTime = stamp(store.now())
-      return ok(undefined, '取消成功，费用将全额退回')
+      return ok(undefined, said)
     },
   },
 

@@ -13,7 +13,7 @@ import { changeCredit } from '../domain/credit'
 import { venueOf } from '../domain/venues'
 import { filterOf, newestFirst } from '../domain/filters'
 import { PACKAGE_TYPES, registerOrderType } from '../domain/orderTypes'
-import { jumpItemOf, packageCredit, packageNum, productOfOrder, REFUNDED, useStates } from '../domain/packages'
+import { packageCredit, packageItemOf, packageNum, productOfOrder, REFUNDED, REFUNDING, useStates } from '../domain/packages'
 import { cents } from '../domain/money'
 
 const PRODUCT_TYPE_OF: Record<number, number> = { 6: 1, 9: 4 }
@@ -40,9 +40,9 @@ for (const orderType of PACKAGE_TYPES) {
 }
 
 /** The item a package can be used for, named on the order rows. */
-function projectOf(store: Store, venueId: number, orderType: number): ProductRow | undefined {
-  if (orderType === 9) return jumpItemOf(store, venueId)
-  const items = store.tables.products.filter((p) => p.VenueId === venueId && p.Type === 0)
+function projectOf(store: Store, pkg: ProductRow, orderType: number): ProductRow | undefined {
+  if (orderType === 9) return packageItemOf(store, pkg)
+  const items = store.tables.products.filter((p) => p.VenueId === pkg.VenueId && p.Type === 0)
   return items.find((p) => p.IsVenueMember === 1) ?? items[0]
 }
 
@@ -57,7 +57,7 @@ function packageRow(store: Store, o: OrderRow, myState: 0 | 1) {
     MyState: myState,
     ProductName: o.ProductName || p?.Name || '',
     Num: packageNum(store, o),
-    ProjectName: p ? (projectOf(store, p.VenueId, o.OrderType)?.Name ?? '') : '',
+    ProjectName: p ? (projectOf(store, p, o.OrderType)?.Name ?? '') : '',
     CrateTime: o.CrateTime,
     Total: o.ActualAmount,
     VenueId: p?.VenueId ?? 0,
@@ -84,7 +84,8 @@ defineController('OrderApi', {
         .filter((r) => {
           if (states === '') return true
           if (states === '10') return r.States === REFUNDED
-          return r.States !== REFUNDED && r.MyState === (states === '2' ? 1 : 0)
+          // a package under refund is neither unused nor used until the review decides
+          return r.States !== REFUNDED && r.States !== REFUNDING && r.MyState === (states === '2' ? 1 : 0)
         })
         .sort(newestFirst)
       return ok(paged(rows, body))

@@ -1,8 +1,8 @@
 /**
  * OrderApi, the pipeline every purchase uses: `OrderSumbit` creates an order of any type, `OrderAgainPay` pays
  * it — from the venue credit (`PayType` 5) or the wallet balance the server settles itself (`IsWxPay` false);
- * otherwise it answers WeChat Pay data (`PayType` 2) or an Alipay order text (any other pay type), and the
- * sandbox cashier settles it through POST /__test/pay {OrderNo}.
+ * otherwise it answers WeChat Pay data (`PayType` 2) or an Alipay order text (`PayType` 4; an amount left
+ * with no provider chosen is refused), and the sandbox cashier settles it through POST /__test/pay {OrderNo}.
  */
 import { ApiError, DEMO_HOOK, defineController, registerTestHook } from '../registry'
 import { int, ok, text } from '../envelope'
@@ -15,6 +15,8 @@ import { isRefusal, orderKind } from '../domain/orderTypes'
 import { checkUnpaidBookings } from '../domain/unpaid'
 
 const PAY_TYPES = [0, 2, 4, 5]
+/** WeChat Pay and Alipay */
+const PROVIDERS = [2, 4]
 const PAY_MENT: Record<number, string> = { 2: '微信支付', 4: '支付宝' }
 
 /** The stand-in's WeChat merchant and app ids: settings, with sandbox defaults (neither is a secret). */
@@ -88,18 +90,24 @@ function providerData(order: OrderRow, payType: number, store: Store) {
 }
 
 function pay(store: Store, user: UserRow, order: OrderRow, payType: number) {
-  order.PayType = payType
+  const kind = orderKind(order.OrderType)
+  kind?.checkPay?.(order, payType, store)
   if (payType === 5) {
-    const kind = orderKind(order.OrderType)
     if (!kind?.payWithCredit) throw new ApiError('该订单不能使用余时支付')
+    order.PayType = payType
     order.Balance = 0
     order.Amount = 0
     kind.payWithCredit(order, user, store)
     settleOrder(store, order, '余时支付')
     return ok({ IsWxPay: false }, '支付成功')
   }
-  order.Balance = order.IsPayAmount === 1 ? cents(Math.min(Math.max(user.Amount, 0), order.Total)) : 0
-  order.Amount = cents(order.Total - order.Balance)
+  const balance = order.IsPayAmount === 1 ? cents(Math.min(Math.max(user.Amount, 0), order.Total)) : 0
+  const amount = cents(order.Total - balance)
+  // what the balance leaves goes only to a provider the buyer chose
+  if (amount > 0 && !PROVIDERS.includes(payType)) throw new ApiError('请选择支付方式')
+  order.PayType = payType
+  order.Balance = balance
+  order.Amount = amount
   if (order.Amount <= 0) {
     settleOrder(store, order, order.Balance > 0 ? '余额支付' : '免支付')
     return ok({ IsWxPay: false }, order.Balance > 0 ? '余额支付成功' : '支付成功')
@@ -175,7 +183,22 @@ registerTestHook('pay', ({ store, body }) => {
   if (!order) throw new ApiError(`订单不存在: ${text(body.OrderNo)}`, 404)
   if (order.IsPay !== 1) {
     if (!order.PayNo || order.Amount <= 0) throw new ApiError('该订单尚未发起支付', 409)
-    settleOrder(store, order, PAY_MENT[order.PayType] ?? '支付宝')
+    settleOrder(store, order, PAY_MENT[order.PayType]!)
   }
   return { ok: true, OrderNo: order.OrderNo }
 }, 'POST', DEMO_HOOK)
+
+/**
+ * What the sandbox cashier shows before "支付", as a provider's own sheet would: the amount the provider is asked
+ * to take (two decimals) and the order's name. → {OrderNo, Amount, Subject}
+ */
+registerTestHook(
+  'cashier',
+  ({ store, body }) => {
+    const order = orderByNo(store, body.OrderNo)
+    if (!order) throw new ApiError(`订单不存在: ${text(body.OrderNo)}`, 404)
+    return { OrderNo: order.OrderNo, Amount: order.Amount.toFixed(2), Subject: order.ProductName || 'Kestrova订单' }
+  },
+  'POST',
+  DEMO_HOOK,
+)

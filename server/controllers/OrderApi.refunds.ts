@@ -9,11 +9,13 @@ import { int, ok, text } from '../envelope'
 import { stamp } from '../domain/dates'
 import type { RefundRow } from '../seed/credit'
 import type { OrderRow } from '../seed/orders'
-import { randomHex, type Store } from '../store'
+import type { Store } from '../store'
+import { refundNo } from '../domain/refunds'
 import { changeCredit } from '../domain/credit'
 import { venueOf } from '../domain/venues'
 import { isPackageOrder, lineOf, packageCredit, packageNum, productOfOrder, REFUNDED, REFUNDING, useStates } from '../domain/packages'
 import { cents } from '../domain/money'
+import { orderKind } from '../domain/orderTypes'
 
 function ownOrder(store: Store, userId: number, id: unknown): OrderRow {
   const order = store.tables.orders.find((o) => o.Id === int(id) && o.UserId === userId)
@@ -86,6 +88,11 @@ defineController('OrderApi', {
       const remark = text(body.Remark).trim()
       if (!remark) throw new ApiError('退款描述不能为空')
       const url = proofPaths(body.Url)
+      const line = order.OrderDetail.find((d) => d.Id === lineId)
+      const byLine = orderKind(order.OrderType)?.lineRefund
+      const lineStates = Number(line?.States) || 0
+      // a type refunded line by line checks and marks the line itself and names the line's amount
+      const total = byLine && line ? byLine.ask(order, line) : order.ActualAmount
       let held = 0
       if (isPackageOrder(order)) {
         const key = packageCredit(store, order)
@@ -106,11 +113,12 @@ defineController('OrderApi', {
         States: 0,
         CrateTime: now,
         UpdateTime: '',
-        Total: order.ActualAmount,
-        OrderNo: 'TK' + order.OrderNo.replace(/^\D+/, '') + randomHex(2).toUpperCase(),
+        Total: total,
+        OrderNo: refundNo(order),
         AuditIntro: null,
         OrderStates: order.States,
         HeldNum: held,
+        LineStates: lineStates,
       })
       if (isPackageOrder(order)) order.States = REFUNDING
       setLineRefund(order, lineId, 1)
@@ -133,9 +141,15 @@ registerTestHook('auditRefund', ({ store, body }) => {
   if (states !== 1 && states !== 2) throw new ApiError('States 须为 1 或 2', 400)
   const order = store.tables.orders.find((o) => o.Id === r.OrderId)
   if (!order) throw new ApiError('订单不存在', 404)
+  const line = order.OrderDetail.find((d) => d.Id === r.OrderDetailId)
+  if (line) orderKind(order.OrderType)?.lineRefund?.decided(order, line, states === 1, r.LineStates ?? 0)
   if (states === 1) {
     const user = store.byId('users', order.UserId)
-    if (user && order.Balance > 0) user.Amount = cents(user.Amount + order.Balance)
+    // the wallet gets back its share, up to what the order took from it and earlier refunds did not return
+    const returned = store.tables.refunds.filter((x) => x.OrderId === order.Id && x.States === 1).reduce((n, x) => n + (x.WalletBack ?? 0), 0)
+    const back = cents(Math.max(0, Math.min(r.Total, order.Balance - returned)))
+    if (user && back > 0) user.Amount = cents(user.Amount + back)
+    r.WalletBack = back
     if (isPackageOrder(order)) order.States = REFUNDED
     setLineRefund(order, r.OrderDetailId, 2)
   } else {

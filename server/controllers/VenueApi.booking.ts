@@ -6,15 +6,16 @@ import { ApiError, defineController } from '../registry'
 import { int, ok, paged, text } from '../envelope'
 import { parseStamp, stamp } from '../domain/dates'
 import type { Store } from '../store'
-import { bookedIntervals, coachesOf, holds, openDays } from '../domain/booking'
+import { bookedIntervals, coachesOf, openDays } from '../domain/booking'
+import { holdsPlace } from '../domain/holds'
 import { venueOf } from '../domain/venues'
-import { creditsOf } from '../domain/credit'
+import { creditsOf, isMemberAt } from '../domain/credit'
 import { coachView } from '../domain/venues'
 import { filterOf } from '../domain/filters'
 
 /** A sortie with the counts of its bookings and groups. */
 function sortieView(store: Store, s: Store['tables']['sorties'][number]) {
-  const rows = store.tables.subscribe.filter((b) => b.SortiesId === s.Id && holds(b))
+  const rows = store.tables.subscribe.filter((b) => b.SortiesId === s.Id && holdsPlace(store, b))
   const groups = new Set(rows.filter((b) => b.SortiesGroup > 0).map((b) => b.SortiesGroup))
   const grouped = rows.filter((b) => b.SortiesGroup > 0).length
   return { ...s, Num1: rows.length, Num2: grouped, Num3: rows.length - grouped, isGroup: groups.size > 0, GroupNum: groups.size }
@@ -34,7 +35,7 @@ defineController('VenueApi', {
       return ok({
         Amount: user.Amount,
         dlist: openDays(store, venue),
-        isMember: !!standing?.IsMember,
+        isMember: isMemberAt(store, user.UserId, venueId),
         Mobile: user.Mobile ?? '',
         flist: creditsOf(store, user.UserId, venueId).map(({ UserId: _u, CrateTime: _t, ...f }) => f),
         coach: assigned ? coachView(store, assigned) : { Id: 0 },

@@ -7,10 +7,13 @@ import { ApiError, defineController, registerTestHook } from '../registry'
 import { int, ok, paged, text } from '../envelope'
 import type { BookingRow } from '../seed/booking'
 import type { Store } from '../store'
-import { coachesOf, detailOf, holds, listRow, orderOfBooking } from '../domain/booking'
+import { coachesOf, detailOf, listRow, orderOfBooking } from '../domain/booking'
+import { holdsPlace } from '../domain/holds'
 import { dayStamp, parseStamp, stamp } from '../domain/dates'
 import { filterOf, newestFirst } from '../domain/filters'
+import { refundUnused } from '../domain/refunds'
 import { venueOf } from '../domain/venues'
+import { onFlyingDuty } from '../domain/dateConfig'
 import { addConsoleDay, WEATHER_PICTURE } from '../seed/consoleDay'
 import { assertWaiting, isPaid, operatorVenueId, ownVenue, venueBooking, venueWriteOff } from '../domain/console'
 
@@ -23,7 +26,7 @@ function matches(b: BookingRow, name: string): boolean {
 }
 
 /** The day's bookings that will fly: paid and not cancelled. */
-const flying = (store: Store, b: BookingRow) => holds(b) && isPaid(store, b)
+const flying = (store: Store, b: BookingRow) => holdsPlace(store, b) && isPaid(store, b)
 
 /** A drop zone's sorties of the day, each with its groups (by group number) and their bookings. */
 function sortiesOfDay(store: Store, venueId: number, day: Date) {
@@ -117,12 +120,14 @@ defineController('VenueApi', {
     },
   },
 
-  /** {myDate: the booking's start} → the coaches of the caller's venue who can take it. */
+  /** {myDate: the booking's start} → the coaches of the caller's venue on flying duty in that half-hour. */
   CoachChangeList: {
     auth: true,
-    handler: ({ store, user }) => {
+    handler: ({ store, body, user }) => {
       const venueId = operatorVenueId(user, '更换教练')
-      return ok(coachesOf(store, venueId).map((c) => ({ Id: c.Id, Name: c.Name, Url: c.Url })))
+      const at = parseStamp(body.myDate)
+      if (!at) throw new ApiError('预约时间有误')
+      return ok(onFlyingDuty(store, venueId, at).map((c) => ({ Id: c.Id, Name: c.Name, Url: c.Url })))
     },
   },
 
@@ -151,6 +156,8 @@ defineController('VenueApi', {
       const intro = text(body.AuditIntro).trim()
       if (decision === 3 && !intro) throw new ApiError('请输入拒绝原因')
       b.States = decision
+      // what the coach wrote off as not flown goes back once the venue agrees
+      if (decision === 2) refundUnused(store, b, b.MinuteTotal - b.WriteOffTotal)
       b.AuditIntro = intro.slice(0, 500)
       b.UpdateTime = stamp(store.now())
       return ok(undefined, decision === 2 ? '审批已通过' : '已驳回')

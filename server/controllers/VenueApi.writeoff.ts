@@ -5,6 +5,7 @@
  */
 import { ApiError, defineController } from '../registry'
 import { ok, text } from '../envelope'
+import { fixed2 } from '../domain/money'
 import { assertWaiting, flownQuantity, venueBooking, venueWriteOff } from '../domain/console'
 
 defineController('VenueApi', {
@@ -21,8 +22,8 @@ defineController('VenueApi', {
         throw new ApiError('核销码与预约不符，无法核销')
       }
       assertWaiting(store, booking)
-      venueWriteOff(store, booking, flownQuantity(body.WriteOffTotal, booking.MinuteTotal), text(body.WriteIntro))
-      return ok(undefined, '核销成功')
+      const refunded = venueWriteOff(store, booking, flownQuantity(body.WriteOffTotal, booking.MinuteTotal), text(body.WriteIntro))
+      return ok(undefined, refunded > 0 ? `核销成功，未使用部分退款￥${fixed2(refunded)}` : '核销成功')
     },
   },
 })

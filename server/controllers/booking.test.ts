@@ -354,7 +354,7 @@ describe('booking orders through the pipeline', () => {
     expect(await call('/api/OrderApi/CancelSubscribe', { Id: row.SubscribeId }, 6)).toMatchObject({ code: 500, msg: '预约不存在' })
     expect(await call('/api/OrderApi/CancelSubscribe', { Id: row.SubscribeId }, 1)).toMatchObject({
       code: 200,
-      msg: '取消成功，费用将全额退回',
+      msg: '取消成功，已退回微信支付￥200.00（原路退回）',
     })
     expect(await call('/api/OrderApi/CancelSubscribe', { Id: row.SubscribeId }, 1)).toMatchObject({
       code: 500,

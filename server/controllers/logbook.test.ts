@@ -1,44 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { standInClient } from '../test/client'
 import { bookingRow } from '../test/fixtures/booking'
+import { newEntry, TRACK } from '../test/fixtures/logbook'
 
 type Page = { total: number; items: Record<string, unknown>[] }
 const t = standInClient()
 /** 刘晴 (user 6) calls unless another user is named. */
 const post = <T = Record<string, unknown>>(path: string, body: unknown, userId = 6) => t.call<T>(path, body, userId)
 
-const track = [
-  { Lat: 29.6052, Lng: 119.0421, TimeStamp: 1, Height: 800, Speed: 0, Distance: 0 },
-  { Lat: 29.6061, Lng: 119.0421, TimeStamp: 5001, Height: 3900, Speed: 40, Distance: 100.2 },
-]
-/** 刘晴's (user 6) student jump at 千岛湖, certified by coach 陈雨 (coach 2, user 3). */
-const entry = (over: Record<string, unknown> = {}) => ({
-  JumpDate: '2026/12/26 00:00:00',
-  JumpLocal: '淳安',
-  Type: '0',
-  TypeName: '学员',
-  JumpSecond: 30,
-  JumpSecondName: '30',
-  Heigth: '3900',
-  Equipment: 'Navigator 260',
-  Landing: '8',
-  FlyType: '赛斯纳208B',
-  Proposal: '第一次独立出舱',
-  CoachId: 2,
-  CoachName: '陈雨 USPA-D-33120',
-  VenueId: 4,
-  VenueName: '千岛湖跳伞基地',
-  FlyList: track,
-  SubscribeId: '',
-  ...over,
-})
 const flown = (over = {}) => t.store.insert('subscribe', bookingRow({ UserId: 6, VenueId: 4, SortiesId: 3, States: 2, ...over }))
 
 beforeEach(() => t.store.reset())
 
 describe('a new entry', () => {
   it('is stored with its track, waiting for the certifier it names, and listed first', async () => {
-    const saved = await post('/api/LogBookApi/OperationLogBook', entry({ States: 1, Id: 99, UserId: 1 }))
+    const saved = await post('/api/LogBookApi/OperationLogBook', newEntry({ States: 1, Id: 99, UserId: 1 }))
     expect(saved.code).toBe(200)
     const list = await post<Page>('/api/LogBookApi/LoadLogBookList', { page: 1, limit: 1 })
     expect(list.data.total).toBe(1)
@@ -48,7 +24,7 @@ describe('a new entry', () => {
     expect(t.store.byId('logBooks', row.Id)).toMatchObject({ UserId: 6, CertifierUserId: 3 })
 
     const detail = await post('/api/LogBookApi/LogBookDetail', { queryId: row.Id })
-    expect(detail.data.FlyList).toEqual(track)
+    expect(detail.data.FlyList).toEqual(TRACK)
     // the certifier may read it, anybody else not
     expect((await post('/api/LogBookApi/LogBookDetail', { queryId: row.Id }, 3)).code).toBe(200)
     const stranger = await post('/api/LogBookApi/LogBookDetail', { queryId: row.Id }, 1)
@@ -61,9 +37,9 @@ describe('a new entry', () => {
     ['a wind tunnel as the venue', { VenueId: 1 }, '请选择场馆场地'],
     ['no height', { Heigth: '0' }, '请输入大于0的出舱高度'],
     ['no summary', { Proposal: ' ' }, '请填写总结/建议'],
-    ['a track point off the earth', { FlyList: [{ ...track[0], Lat: 'x' }] }, '飞行轨迹数据有误'],
+    ['a track point off the earth', { FlyList: [{ ...TRACK[0], Lat: 'x' }] }, '飞行轨迹数据有误'],
   ])('is refused with %s', async (_, change, msg) => {
-    const r = await post('/api/LogBookApi/OperationLogBook', entry(change))
+    const r = await post('/api/LogBookApi/OperationLogBook', newEntry(change))
     expect([r.code === 200, r.msg]).toEqual([false, msg])
     expect(t.store.tables.logBooks.filter((b) => b.UserId === 6)).toHaveLength(0)
   })
@@ -71,16 +47,16 @@ describe('a new entry', () => {
   it('names a group mate for a licensed jumper’s jump', async () => {
     const mates = await post<{ UserId: number }[]>('/api/PromotionApi/SameGroupList', {})
     expect(mates.data.map((m) => m.UserId)).toEqual([1, 3, 5])
-    expect((await post('/api/LogBookApi/OperationLogBook', entry({ Type: '1', CoachId: 5 }))).code).toBe(200)
+    expect((await post('/api/LogBookApi/OperationLogBook', newEntry({ Type: '1', CoachId: 5 }))).code).toBe(200)
   })
 })
 
 describe('logging a booking', () => {
   it('takes the caller’s own flown sortie booking once, then marks it logged', async () => {
     const b = flown()
-    expect((await post('/api/LogBookApi/OperationLogBook', entry({ SubscribeId: String(b.Id) }))).code).toBe(200)
+    expect((await post('/api/LogBookApi/OperationLogBook', newEntry({ SubscribeId: String(b.Id) }))).code).toBe(200)
     expect(b.IsLogbook).toBe(1)
-    const again = await post('/api/LogBookApi/OperationLogBook', entry({ SubscribeId: String(b.Id) }))
+    const again = await post('/api/LogBookApi/OperationLogBook', newEntry({ SubscribeId: String(b.Id) }))
     expect(again.msg).toBe('该预约已记录过跳伞日志')
   })
 
@@ -90,7 +66,7 @@ describe('logging a booking', () => {
     ['without a sortie', { SortiesId: 0 }],
   ])('refuses a booking %s', async (_, over) => {
     const b = flown(over)
-    const r = await post('/api/LogBookApi/OperationLogBook', entry({ SubscribeId: b.Id }))
+    const r = await post('/api/LogBookApi/OperationLogBook', newEntry({ SubscribeId: b.Id }))
     expect([r.code === 200, r.msg, b.IsLogbook]).toEqual([false, '该预约不能记录跳伞日志', 0])
   })
 })
@@ -100,6 +76,6 @@ describe('what the recorder and the logbook read', () => {
     const venues = await post<{ VenueName: string }[]>('/api/LogBookApi/flyVenueList', {})
     expect(venues.data.map((v) => v.VenueName)).toEqual(['千岛湖跳伞基地', '海南万宁跳伞场', '桂林阳朔跳伞基地'])
     const own = await post('/api/LogBookApi/GetSingle', {}, 1)
-    expect(own.data).toMatchObject({ Id: 1, JumpTotal: 36, JumpSecond: 1663, certName: 'A证', leave: 1, maxLeave: 4, MaxHeight: 4 })
+    expect(own.data).toMatchObject({ Id: 1, JumpTotal: 36, JumpSecond: 1660, certName: 'A证', leave: 1, maxLeave: 4, MaxHeight: 3.9 })
   })
 })

@@ -33,14 +33,14 @@ describe('orders and payment', () => {
     expect((await pay(no, 2)).code).not.toBe(200)
   })
 
-  it.each([
-    [4, 'alipay'],
-    [0, 'alipay'],
-  ])('pay type %i asks for an Alipay order text', async (PayType) => {
+  it('pay type 4 asks for an Alipay order text; pay type 0 with an amount to pay chooses no provider for the buyer', async () => {
     const no = (await submit({ OrderType: 4, Id: 1, Num: 2 })).data
-    const r = await pay(no, PayType)
+    expect(await pay(no, 0)).toMatchObject({ code: 500, msg: '请选择支付方式' })
+    const r = await pay(no, 4)
     expect(r.data).toMatchObject({ IsWxPay: true })
     expect(r.data.aliData).toContain(encodeURIComponent(`"out_trade_no":"${no}"`))
+    await hook('pay', { OrderNo: no })
+    expect(order(no)).toMatchObject({ IsPay: 1, PayType: 4, PayMent: '支付宝' })
   })
 
   it('the balance settles the order itself when it covers it: IsWxPay false, the wallet pays', async () => {

@@ -11,6 +11,7 @@ import type { CreditKey } from './credit'
 import { dayStamp, parseStamp, stamp } from './dates'
 import type { Store } from '../store'
 import type { VenueRow } from '../seed/venues'
+import { holdsPlace } from './holds'
 
 /** The coaches working at a venue. */
 export const coachesOf = (store: Store, venueId: number) => store.tables.coaches.filter((c) => c.VenueId === venueId && c.States === 0)
@@ -50,12 +51,9 @@ export function inOpenSlot(store: Store, venue: VenueRow | undefined, start: Dat
   return !!entry && entry.HoursArr.split(',').includes(slot)
 }
 
-/** A booking still holds what it booked until it is cancelled. */
-export const holds = (b: BookingRow) => b.States !== 5
-
 /** The intervals already booked at a venue, in milliseconds. */
 export function bookedIntervals(store: Store, venueId: number): { sTime: number; eTime: number }[] {
-  const live = new Set(store.tables.subscribe.filter((b) => b.VenueId === venueId && holds(b)).map((b) => b.Id))
+  const live = new Set(store.tables.subscribe.filter((b) => b.VenueId === venueId && holdsPlace(store, b)).map((b) => b.Id))
   return store.tables.subscribeDate
     .filter((d) => live.has(d.SubscribeId))
     .map((d) => ({ sTime: parseStamp(d.StartTime)?.getTime() ?? 0, eTime: parseStamp(d.EndTime)?.getTime() ?? 0 }))
@@ -63,7 +61,7 @@ export function bookedIntervals(store: Store, venueId: number): { sTime: number;
 
 /** How many jumpers a sortie carries already. */
 export function sortieLoad(store: Store, sortieId: number): number {
-  return store.tables.subscribe.filter((b) => b.SortiesId === sortieId && holds(b)).reduce((n, b) => n + b.MinuteTotal, 0)
+  return store.tables.subscribe.filter((b) => b.SortiesId === sortieId && holdsPlace(store, b)).reduce((n, b) => n + b.MinuteTotal, 0)
 }
 
 export { MINUTE }
@@ -89,6 +87,7 @@ export function listRow(b: BookingRow, order: OrderRow | undefined) {
     ConsigneePhone: b.Contact,
     IsPay: order?.IsPay ?? 0,
     States: b.States,
+    IsFly: b.IsFly,
     IsLogbook: b.IsLogbook,
     ProductJson: b.ProductJson,
   }

@@ -1,7 +1,8 @@
 /**
- * The authority of the venue consoles, shared by every console action (order desk, day board, sorties, roster,
- * venue set-up, coaches): the caller is the operator of the venue that holds the record, as the token names
- * them; ids in a body only pick the record. Anyone else gets a Chinese refusal, never another venue's data.
+ * The authority of the consoles, shared by every console action (order desk, day board, sorties, roster, venue
+ * set-up, coaches, the coach's write-off): the caller is the operator of the venue that holds the record, or the
+ * coach the booking was made with, as the token names them; ids in a body only pick the record. Anyone else gets
+ * a Chinese refusal, never another venue's or coach's data.
  */
 import { ApiError } from '../registry'
 import { int, text } from '../envelope'
@@ -9,8 +10,8 @@ import type { BookingRow } from '../seed/booking'
 import { stamp } from './dates'
 import type { UserRow } from '../seed/users'
 import type { Store } from '../store'
-import { creditKeyOf, orderOfBooking } from './booking'
-import { changeCredit } from './credit'
+import { orderOfBooking } from './booking'
+import { refundUnused } from './refunds'
 
 /** The caller's own venue; a caller who runs none is refused. `act` names what was refused ("核销"). */
 export function operatorVenueId(user: UserRow, act = '操作'): number {
@@ -69,22 +70,49 @@ export function flownQuantity(value: unknown, booked: number): number {
 }
 
 /**
- * The venue writes a booking off itself: done at once, waiting for the jumper's evaluation. What was booked and
- * not flown goes back to the venue credit it was paid with; a payment by money is refunded outside the stand-in.
+ * The venue writes a booking off itself: all of it is done at once, waiting for the jumper's evaluation; a part is
+ * completed, approved by the venue, and what was booked and not flown goes back — to the venue credit it was
+ * paid with, else in money. Returns the money given back.
  */
-export function venueWriteOff(store: Store, booking: BookingRow, total: number, intro: string): void {
-  const order = orderOfBooking(store, booking)
+export function venueWriteOff(store: Store, booking: BookingRow, total: number, intro: string): number {
   const left = booking.MinuteTotal - total
-  if (order && order.BalanceNum > 0 && left > 0) {
-    changeCredit(store, {
-      ...creditKeyOf(booking, order.OrderType),
-      change: left,
-      title: `核销退回：${booking.ProductName};${booking.VenueName}`,
-    })
-  }
   booking.WriteOffTotal = total
   booking.WriteIntro = intro.slice(0, 500)
   booking.AuditType = 1
   booking.UpdateTime = stamp(store.now())
-  booking.States = 4
+  booking.States = left > 0 ? 2 : 4
+  return refundUnused(store, booking, left)
+}
+
+/** The caller's own coach id, judged from the token; a caller who is no coach is refused. */
+export function callerCoachId(user: UserRow, act = '操作'): number {
+  if (!(user.coachId > 0)) throw new ApiError(`您不是教练，无法${act}`)
+  return user.coachId
+}
+
+/** A booking made with the caller as its coach, picked by its id; another coach's booking is refused. */
+export function coachBooking(store: Store, user: UserRow, bookingId: unknown, act = '操作'): BookingRow {
+  const coachId = callerCoachId(user, act)
+  const booking = store.byId('subscribe', bookingId)
+  if (!booking) throw new ApiError('预约不存在')
+  if (booking.CoachId !== coachId) throw new ApiError(`该预约不是您带飞的预约，无法${act}`)
+  return booking
+}
+
+/**
+ * The coach writes a booking off after the flight (paid and waiting, or sent back by the venue for a change):
+ * it then waits for the venue's approval.
+ */
+export function coachWriteOff(store: Store, booking: BookingRow, total: number, intro: string): void {
+  if (booking.States === 3) {
+    if (!isPaid(store, booking)) throw new ApiError('该预约尚未付款，无法核销')
+  } else {
+    assertWaiting(store, booking)
+  }
+  booking.WriteOffTotal = total
+  booking.WriteIntro = intro.slice(0, 500)
+  booking.AuditType = 0
+  booking.AuditIntro = ''
+  booking.UpdateTime = stamp(store.now())
+  booking.States = 1
 }

@@ -79,3 +79,12 @@ export function changeCredit(store: Store, key: CreditKey & { jumpName?: string;
   })
   return credit
 }
+
+/**
+ * Whether the user may pay the venue's member-only items from credit: a member of the venue, or someone who holds
+ * credit there (a package bought, or credit received).
+ */
+export function isMemberAt(store: Store, userId: number, venueId: number): boolean {
+  const standing = store.tables.venueMember.find((m) => m.UserId === userId && m.VenueId === venueId)
+  return !!standing?.IsMember || creditsOf(store, userId, venueId).length > 0
+}

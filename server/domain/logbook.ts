@@ -77,12 +77,17 @@ export function entryView(store: Store, row: LogBookRow, withTrack = true) {
 const LEVELS = ['A证', 'B证', 'C证', 'D证']
 const ratio = (a: number, b: number) => (b > 0 ? Math.min(1, Number((a / b).toFixed(4))) : 0)
 
-/** The user's owner record with the totals of the entries and the imported history. */
+/** The history import's states: sent and waiting, accepted (closed), sent back with a remark. */
+export const HISTORY = { sent: 1, accepted: 2, returned: 3 } as const
+
+/** The user's owner record with the totals of the passed entries and, once accepted, of the imported history. */
 export function ownerRecord(store: Store, userId: number) {
   const user = store.byId('users', userId)
   const own = store.tables.userLogBooks.find((r) => r.UserId === userId)
-  const entries = store.tables.logBooks.filter((r) => r.UserId === userId)
-  const history = { total: own?.HistoryTotal ?? 0, seconds: own?.HistorySecond ?? 0 }
+  // an entry counts once its certifier has passed it
+  const entries = store.tables.logBooks.filter((r) => r.UserId === userId && Number(r.States ?? 0) === 1)
+  const accepted = own?.HistoryState === HISTORY.accepted
+  const history = { total: accepted ? own.HistoryTotal : 0, seconds: accepted ? own.HistorySecond : 0 }
   const jumps = entries.length + history.total
   const seconds = entries.reduce((n, r) => n + (Number(r.JumpSecond) || 0), history.seconds)
   const label = [...(user?.labList ?? [])].reverse().find((l) => l.Type === 1 && LEVELS.includes(l.PromotionLabelName))
@@ -91,7 +96,7 @@ export function ownerRecord(store: Store, userId: number) {
   return {
     Id: own?.Id ?? 0,
     Avatar: user?.Avatar ?? '',
-    UserName: user?.NickName ?? '',
+    UserName: own?.UserName || user?.NickName || '',
     AssociationStart: own?.AssociationStart ?? '',
     AssociationEnd: own?.AssociationEnd ?? '',
     Association: own?.Association ?? '',
@@ -111,8 +116,8 @@ export function ownerRecord(store: Store, userId: number) {
     FlyingDistance: Number(
       (entries.reduce((n, r) => n + r.FlyList.reduce((d, p) => d + (Number(p.Distance) || 0), 0), 0) / 1000).toFixed(3),
     ),
-    HistoryTotal: history.total,
-    HistorySecond: history.seconds,
+    HistoryTotal: own?.HistoryTotal ?? 0,
+    HistorySecond: own?.HistorySecond ?? 0,
     HistoryImg1: own?.HistoryImg1 ?? '',
     HistoryImg2: own?.HistoryImg2 ?? '',
     HistoryState: own?.HistoryState ?? 0,

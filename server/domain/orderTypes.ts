@@ -6,10 +6,12 @@
  *     registerOrderType(8, {
  *       create: (body, user, store) => ({ Total: 1200, ProductName: '双人跳伞' }),   // or throw ApiError / return fail(…)
  *       created: (order, store) => { … rows that belong to the order … },
+ *       checkPay: (order, payType, store) => { … throw ApiError when the order cannot be paid (so) now … },
  *       payWithCredit: (order, user, store) => { … take the venue credit, throw ApiError when short … },
  *       onPaid: (order, store) => { … },
  *     })
  */
+import type { OrderDetail } from '@/api/types/order'
 import type { ApiReply } from '../envelope'
 import type { OrderRow } from '../seed/orders'
 import type { UserRow } from '../seed/users'
@@ -25,10 +27,21 @@ export interface OrderKind {
   create(body: Record<string, unknown>, user: UserRow, store: Store): OrderDraft | ApiReply<never>
   /** after the order is stored: the rows that belong to it */
   created?(order: OrderRow, store: Store): void
+  /** before any payment of the order with that pay type: throw ApiError to refuse it */
+  checkPay?(order: OrderRow, payType: number, store: Store): void
   /** `PayType` 5: takes the venue credit (throw ApiError when it does not cover the order); absent: credit cannot pay */
   payWithCredit?(order: OrderRow, user: UserRow, store: Store): void
   /** once, when the order is paid */
   onPaid?(order: OrderRow, store: Store): void
+  /**
+   * For types whose lines are refunded one by one: `ask` refuses (throws ApiError) a line that cannot be refunded
+   * now, else marks it and gives the amount to refund; `decided` runs once the review refunds or refuses it, with
+   * the line's state from before the request.
+   */
+  lineRefund?: {
+    ask(order: OrderRow, line: OrderDetail): number
+    decided(order: OrderRow, line: OrderDetail, approved: boolean, lineStates: number): void
+  }
 }
 
 const DEFAULTS: Record<number, { name: string; price: number }> = {

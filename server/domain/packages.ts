@@ -61,12 +61,21 @@ export function jumpItemOf(store: Store, venueId: number): ProductRow | undefine
   return items.find((p) => p.IsVenueMember === 1) ?? items[0]
 }
 
-/** The credit a package order fills: minutes at its tunnel, or the jumps of its drop zone's member item. */
+/**
+ * The booking item a jump package's jumps are spent on: the package's own `SubscribeDay` item of the same drop
+ * zone, else (a package saved without one) the drop zone's member item or first booking item.
+ */
+export function packageItemOf(store: Store, p: ProductRow): ProductRow | undefined {
+  const own = store.tables.products.find((x) => x.Id === p.SubscribeDay && x.VenueId === p.VenueId && x.Type === 3)
+  return own ?? jumpItemOf(store, p.VenueId)
+}
+
+/** The credit a package order fills: minutes at its tunnel, or the jumps of the package's booking item. */
 export function packageCredit(store: Store, order: OrderRow): (CreditKey & { jumpName: string }) | null {
   const p = productOfOrder(store, order)
   if (!p || !isPackageOrder(order)) return null
   if (order.OrderType === 6) return { userId: order.UserId, venueId: p.VenueId, type: 0, jumpName: '' }
-  const item = jumpItemOf(store, p.VenueId)
+  const item = packageItemOf(store, p)
   return item ? { userId: order.UserId, venueId: p.VenueId, type: 1, jumpId: item.Id, jumpName: item.Name } : null
 }
 

@@ -14,6 +14,24 @@ export function maskName(name: string): string {
 
 const PHONE = /^\d{11}$/
 
+/** Phone lookups one user may make in a minute: enough to correct a typo, too few to walk through numbers. */
+export const LOOKUPS_PER_MINUTE = 5
+const MINUTE = 60_000
+
+/** Each store's lookup times per user, kept with its tables so a reset forgets them. */
+const lookups = new WeakMap<object, Map<number, number[]>>()
+
+/** Counts one phone lookup of the user's, refusing it past the limit of the last minute. */
+export function countLookup(store: Store, me: UserRow): void {
+  let byUser = lookups.get(store.tables)
+  if (!byUser) lookups.set(store.tables, (byUser = new Map()))
+  const now = store.now().getTime()
+  const recent = (byUser.get(me.UserId) ?? []).filter((t) => t > now - MINUTE && t <= now)
+  if (recent.length >= LOOKUPS_PER_MINUTE) throw new ApiError('查询过于频繁，请稍后再试', 429)
+  recent.push(now)
+  byUser.set(me.UserId, recent)
+}
+
 /** The user a lookup names: exactly eleven digits, someone else. */
 export function receiverByPhone(store: Store, phone: unknown, me: UserRow): UserRow {
   const typed = text(phone).trim()

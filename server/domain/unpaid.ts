@@ -1,16 +1,19 @@
 /**
- * The unpaid bookings a user holds: each keeps its slot from everyone else until it is paid, deleted or let go,
- * so one account may hold only a few at a time (the `KESTROVA_UNPAID_BOOKINGS_MAX` setting).
+ * The unpaid bookings a user holds: each keeps its slot from everyone else until it is paid, deleted, let go or
+ * its hold runs out, so one account may hold only a few at a time (the `KESTROVA_UNPAID_BOOKINGS_MAX` setting).
  */
 import { ApiError } from '../registry'
 import { unpaidBookingsMax } from '../settings'
 import type { Store } from '../store'
 import { BOOKING_ORDER_TYPES } from './orderTypes'
+import { holdExpired } from './holds'
 
-/** How many of the user's bookings wait to fly on an order not paid yet. */
+/** How many of the user's bookings wait to fly on an order not paid yet whose hold still runs. */
 export function unpaidBookings(store: Store, userId: number): number {
   const unpaid = new Set(
-    store.tables.orders.filter((o) => o.UserId === userId && o.IsPay === 0 && BOOKING_ORDER_TYPES.includes(o.OrderType)).map((o) => o.Id),
+    store.tables.orders
+      .filter((o) => o.UserId === userId && o.IsPay === 0 && BOOKING_ORDER_TYPES.includes(o.OrderType) && !holdExpired(store, o))
+      .map((o) => o.Id),
   )
   return store.tables.subscribe.filter((b) => b.UserId === userId && b.States === 0 && unpaid.has(b.OrderId)).length
 }

@@ -5,6 +5,8 @@
  */
 import type { AuthedCtx } from '../registry'
 import type { ApiReply, PagedList } from '../envelope'
+import type { Store } from '../store'
+import { stamp } from './dates'
 
 export interface WalletLogRow {
   Id: number
@@ -26,4 +28,9 @@ export function registerWalletLog(queryType: number, source: WalletLogSource): v
 /** The source of one `queryType`; undefined when no file keeps that log. */
 export function walletLogOf(queryType: number): WalletLogSource | undefined {
   return walletLogs.get(queryType)
+}
+
+/** Writes one line of a member's money (2) or points (3) log, dated now. */
+export function addWalletLog(store: Store, userId: number, type: 2 | 3, title: string, change: number): void {
+  store.insert('walletLogs', { Id: 0, UserId: userId, Type: type, Title: title, CrateTime: stamp(store.now()), Change: change })
 }

@@ -51,6 +51,8 @@ export interface BookingRow {
   AuditIntro: string
   UpdateTime: string
   SumAmount: number
+  /** money given back for what a write-off left unused */
+  RefundAmount?: number
   Remark: string
   DevicePrice: number
   CoachPrice: number

@@ -2,12 +2,15 @@
  * A day at the operators' consoles, added to a store on demand (the demo does at start, tests through the
  * `consoleDay` hook): at tunnel 1 a jumper's paid bookings waiting to fly, a booking a coach wrote off that waits
  * for the venue's approval, an unpaid one and one of today; at drop zone 4 today's sorties carrying grouped jumpers.
- * The bookings are 刘晴's (user 6), so the other users' lists stay as the tests expect them.
+ * The bookings are 刘晴's (user 6), so the other users' lists stay as the tests expect them. The roster of the
+ * bookings' day at tunnel 1 puts 王晨 on flying duty at 14:00 and 李教练 from 15:00, so a coach change there has
+ * someone to offer.
  */
 import type { Store } from '../store'
 import { digitStamp, parseStamp, stamp } from '../domain/dates'
 import type { BookingRow } from './booking'
 import type { OrderRow } from './orders'
+import { FLYING_DUTY, putRecord } from '../domain/dateConfig'
 
 const MINUTE = 60_000
 
@@ -148,6 +151,9 @@ export function addConsoleDay(store: Store): number {
     ),
     make(store, { contact: '刘晴', venue: 1, start: day(0, 20), num: 2, coach: li }, ago(60 * 24)),
   ]
+  const rosterDay = stamp(day(3, 0))
+  putRecord(store, { Type: FLYING_DUTY, DateId: 3, Date: rosterDay, HoursArr: '14:00,14:30' })
+  putRecord(store, { Type: FLYING_DUTY, DateId: 1, Date: rosterDay, HoursArr: '15:00,15:30,16:00,16:30' })
   const sorties = store.tables.sorties.filter((s) => s.VenueId === 4 && s.FlyTime.slice(0, 10) === stamp(now).slice(0, 10))
   const onSortie = (i: number, group: number, contact: string, coach?: { Id: number; Name: string }) => {
     const s = sorties[i]

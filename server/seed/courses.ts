@@ -108,3 +108,19 @@ export const courses: CourseRow[] = build()
 export function lessonCount(course: Pick<CourseRow, 'Children'>): number {
   return course.Children.reduce((n, ch) => n + (ch.Children?.length ?? 0), 0)
 }
+
+/** One lesson a user has studied; the course detail writes these, the learning record counts them per course. */
+export interface CourseStudyRow {
+  Id: number
+  UserId: number
+  CourseId: number
+  /** the lesson's item id */
+  LessonId: number
+  CrateTime: string
+}
+
+export const courseStudy: CourseStudyRow[] = [
+  { Id: 1, UserId: 1, CourseId: 1, LessonId: 2, CrateTime: '2026/03/01 20:00:00' },
+  { Id: 2, UserId: 1, CourseId: 1, LessonId: 3, CrateTime: '2026/03/02 20:00:00' },
+  { Id: 3, UserId: 1, CourseId: 2, LessonId: 9, CrateTime: '2026/03/03 20:00:00' },
+]

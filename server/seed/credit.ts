@@ -57,6 +57,10 @@ export interface RefundRow {
   OrderStates: number
   /** the credit the refund holds back while it is reviewed */
   HeldNum: number
+  /** a goods line's state before its after-sale, restored when it is refused */
+  LineStates?: number
+  /** what the approved refund gave back to the wallet */
+  WalletBack?: number
 }
 
 export const creditLogs: CreditLogRow[] = [

@@ -14,7 +14,7 @@ import { banners } from './banners'
 import { classes } from './classes'
 import { dynamics, fabulous, follows } from './dynamics'
 import { goods } from './goods'
-import { courses } from './courses'
+import { courses, courseStudy } from './courses'
 import { userPromotion } from './userPromotion'
 import { oauth, orders } from './orders'
 import { creditLogs, refunds, transferRecords } from './credit'
@@ -22,14 +22,22 @@ import { comments, msg } from './comments'
 import { coachGrades, promotionLabels, userCerts } from './promotionLabels'
 import { clubs, userApply } from './clubs'
 import { jumpGroupMembers, logBooks, userLogBooks } from './logbook'
+import { feedback, inviteRewards, members, recharges, walletLogs, withdrawals } from './member'
+import { picturePurchases, pictures } from './pictures'
+import { activities, activitySignups } from './activities'
 import { addresses, carts } from './mall'
+import { coachProfits, freeCoaches, invitations } from './invitations'
+import { express } from './express'
+import { dateConfig } from './dateConfig'
 
 export const seed = {
   config,
   users,
   venues,
   products,
-  coaches,
+  coaches: [...coaches, ...freeCoaches],
+  invitations,
+  coachProfits,
   frequency,
   reviews,
   rankRows,
@@ -62,8 +70,21 @@ export const seed = {
   logBooks,
   userLogBooks,
   jumpGroupMembers,
+  courseStudy,
+  members,
+  recharges,
+  inviteRewards,
+  walletLogs,
+  withdrawals,
+  feedback,
+  pictures,
+  picturePurchases,
+  activities,
+  activitySignups,
   carts,
   addresses,
+  express,
+  dateConfig,
 }
 
 /** Id fields of tables whose id is not called `Id` (used by `nextId`, `byId`, `insert` and `/__test/seed`). */

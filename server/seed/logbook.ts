@@ -2,7 +2,8 @@
  * The jump logbook: `logBooks` (logged jumps with their tracks and certification), `userLogBooks` (each user's
  * association membership and the history imported from a paper logbook) and `jumpGroupMembers` (the groups of
  * licensed jumpers who certify one another's jumps, with each member's licence number).
- * 王小飞 (user 1) has two entries: a certified jump with a recorded track and one waiting for his coach.
+ * 王小飞 (user 1) has three entries: a student jump his coach graded skill by skill, a certified jump with a
+ * recorded track and one waiting for his coach; his history import was accepted.
  */
 import type { FlyPoint, LogBook } from '@/api/types/logbook'
 
@@ -17,6 +18,9 @@ export interface LogBookRow extends LogBook {
 export interface UserLogBookRow {
   Id: number
   UserId: number
+  /** the registered name the association page keeps; "" shows the user's nickname */
+  UserName: string
+  /** "yyyy-mm-dd", "" when none */
   AssociationStart: string
   AssociationEnd: string
   Association: string
@@ -87,6 +91,42 @@ const entry = (over: Partial<LogBookRow> & Pick<LogBookRow, 'Id'>): LogBookRow =
 
 export const logBooks: LogBookRow[] = [
   entry({
+    Id: 3,
+    JumpDate: '2026/10/18 00:00:00',
+    JumpLocal: '浙江杭州淳安',
+    Type: 0,
+    TypeName: '学员',
+    JumpSecond: 45,
+    JumpSecondName: '45秒',
+    Heigth: 3800,
+    Equipment: 'Navigator 260',
+    Landing: '15',
+    FlyType: '赛斯纳208B',
+    Proposal: '第一次独立出舱，出舱后身体稍有翻转。',
+    CoachId: 2,
+    CoachName: '陈雨 USPA-D-33120',
+    CertifierUserId: 3,
+    JumpNum: 1,
+    CrateTime: '2026/10/18 17:40:00',
+    States: 1,
+    Ready: '3',
+    ReadyComment: '检查装备仔细。',
+    HatchOut: '2',
+    HatchOutComment: '出舱果断，姿态略偏。',
+    FreeFall: '2',
+    FreeFallComment: '弓形姿态保持良好。',
+    Train: '1',
+    TrainComment: '转体动作需要加强。',
+    OpenUmbrella: '3',
+    OpenUmbrellaComment: '开伞高度准确。',
+    Parachute: '2',
+    ParachuteComment: '操伞平稳。',
+    RecallPower: '1',
+    RecallPowerComment: '回想时漏了出舱后的检查。',
+    Comment: '通过，下次重点练习转体。',
+    Autograph: '陈雨',
+  }),
+  entry({
     Id: 1,
     JumpDate: '2026/11/08 00:00:00',
     JumpLocal: '浙江杭州淳安',
@@ -101,7 +141,7 @@ export const logBooks: LogBookRow[] = [
     CoachName: '陈雨 USPA-D-33120',
     CertifierUserId: 3,
     FlyList: seededTrack(),
-    JumpNum: 1,
+    JumpNum: 2,
     CrateTime: '2026/11/08 16:20:00',
     States: 1,
     Comment: '动作规范，着陆精准。',
@@ -123,7 +163,7 @@ export const logBooks: LogBookRow[] = [
     CoachId: 2,
     CoachName: '陈雨 USPA-D-33120',
     CertifierUserId: 3,
-    JumpNum: 2,
+    JumpNum: 3,
     CrateTime: '2026/12/06 15:05:00',
   }),
 ]
@@ -132,8 +172,9 @@ export const userLogBooks: UserLogBookRow[] = [
   {
     Id: 1,
     UserId: 1,
-    AssociationStart: '2026-01-01 00:00:00',
-    AssociationEnd: '2026-12-31 00:00:00',
+    UserName: '王小飞',
+    AssociationStart: '2026-01-01',
+    AssociationEnd: '2026-12-31',
     Association: '中国跳伞协会',
     AssociationNo: 'CPA-2026-01842',
     HistoryTotal: 34,

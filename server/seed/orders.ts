@@ -3,7 +3,7 @@
  * empty: the buying pages make them through OrderApi `OrderSumbit`; each order type adds its own rows
  * (a booking, a sign-up) through server/domain/orderTypes.ts.
  */
-import type { OrderDetail } from '@/api/types/order'
+import type { Logistics, OrderDetail } from '@/api/types/order'
 
 export interface OrderRow {
   Id: number
@@ -46,6 +46,10 @@ export interface OrderRow {
   Area?: string
   Address?: string
   OrderDetail: OrderDetail[]
+  /** a goods order's state as the mall pages show it */
+  StateName?: string
+  /** a goods order's parcels, once shipped */
+  LogisticsList?: Logistics[]
   /** the submission as the app sent it */
   Sumbit: Record<string, unknown>
 }

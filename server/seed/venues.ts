@@ -114,6 +114,8 @@ export interface ReviewRow {
   CrateTime: string
   /** the booking it evaluates, for reviews written after a booking */
   SubscribeId?: number
+  /** the goods order it evaluates, for reviews of mall goods */
+  OrderId?: number
 }
 
 /**

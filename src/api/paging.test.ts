@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createPager } from './paging'
+import { toastRefusal } from './reply'
 import type { ApiReply, ListQuery, PagedList } from './types/common'
+
+// the toast itself is the reply helper's; here only that a refusal is handed to it
+vi.mock('./reply', () => ({ toastRefusal: vi.fn() }))
 
 function serverOf(total: number, fail: number[] = [], noReply: number[] = []) {
   const asked: number[] = []
@@ -63,5 +67,30 @@ describe('paging', () => {
       [1, 1],
     ])
     expect(p.rows).toEqual([2])
+  })
+
+  it.each([
+    ['refused', { fail: [1] }, 1],
+    ['unanswered', { noReply: [1] }, 0],
+  ])('a first page %s leaves the list failed, not empty, and retry brings it back', async (_name, how, toasts) => {
+    vi.mocked(toastRefusal).mockClear()
+    const s = serverOf(3, 'fail' in how ? how.fail : [], 'noReply' in how ? how.noReply : [])
+    const p = createPager(s.fetchPage)
+    await p.load(true)
+    expect([p.failed, p.loaded, p.finished]).toEqual([true, false, false])
+    expect(vi.mocked(toastRefusal)).toHaveBeenCalledTimes(toasts)
+    await p.retry()
+    expect([p.failed, p.loaded, p.rows]).toEqual([false, true, [0, 1, 2]])
+  })
+
+  it('retry after a later page failed asks for that page, keeping the rows', async () => {
+    const s = serverOf(45, [2])
+    const p = createPager(s.fetchPage)
+    await p.load(true)
+    await p.load()
+    expect(p.failed).toBe(true)
+    await p.retry()
+    expect(s.asked).toEqual([1, 2, 2])
+    expect([p.failed, p.rows.length]).toEqual([false, 40])
   })
 })

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { toastRefusal } from './reply'
 import type { ApiReply, ListQuery, PagedList } from './types/common'
 
 /** Where a paged list keeps its rows, the total of the last good reply and its query. */
@@ -9,12 +10,16 @@ export interface PageHolder<T, Q extends { page: number } = ListQuery> {
   loading: boolean
   /** at least one answer came back, so an empty list means "nothing there" */
   loaded: boolean
+  /** the last page asked for did not come back (no reply, or a refusal): the list shows its failure state */
+  failed: boolean
 }
 
 /**
  * The one paging loop every list uses: a reset empties the list and starts at page 1; otherwise the next page
  * is fetched only while the total exceeds the rows held. A failed or unanswered page is asked for again next
- * time: the page number only moves on when a page came back. A reply to a list reset meanwhile is dropped.
+ * time: the page number only moves on when a page came back, and `failed` says so until the next try (a
+ * refusal's `msg` is toasted; no reply was told by the request wrapper). A reply to a list reset meanwhile is
+ * dropped.
  */
 export function pageLoader<T, Q extends { page: number }>(
   h: PageHolder<T, Q>,
@@ -28,22 +33,29 @@ export function pageLoader<T, Q extends { page: number }>(
       h.total = 0
       h.query.page = 0
       h.loaded = false
+      h.failed = false
     } else if (h.loading || !(h.total > h.rows.length)) {
       return false
     }
     const mine = generation
     const page = h.query.page + 1
     h.loading = true
+    h.failed = false
     try {
       const reply = await fetchPage({ ...h.query, page })
       if (mine !== generation) return false
-      if (reply.code !== 200 || !reply.data) return false
+      if (reply.code !== 200 || !reply.data) {
+        h.failed = true
+        toastRefusal(reply, '加载失败')
+        return false
+      }
       h.query.page = page
       h.total = Number(reply.data.total) || 0
       h.rows.push(...(reply.data.items ?? []))
       h.loaded = true
       return true
     } catch {
+      if (mine === generation) h.failed = true
       return false
     } finally {
       if (mine === generation) h.loading = false
@@ -55,6 +67,8 @@ export interface Pager<T> extends PageHolder<T> {
   /** nothing more to fetch */
   readonly finished: boolean
   load(reset?: boolean): Promise<boolean>
+  /** after a failure: page 1 again when nothing came back yet, else the page that failed */
+  retry(): Promise<boolean>
 }
 
 /** A paged list with its own reactive state; pages set their filters on `query`. */
@@ -65,10 +79,12 @@ export function createPager<T>(fetchPage: (query: ListQuery) => Promise<ApiReply
     query: { page: 0, limit: 20, ...init } as ListQuery,
     loading: false,
     loaded: false,
+    failed: false,
     get finished(): boolean {
       return this.loaded && this.rows.length >= this.total
     },
     load: (reset?: boolean) => load(reset),
+    retry: () => load(!state.loaded),
   }) as Pager<T>
   const load = pageLoader<T, ListQuery>(state, fetchPage)
   return state

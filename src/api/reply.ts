@@ -7,7 +7,7 @@
  *     const reply = await settle(OrderApi.OrderSumbit(order))          // the envelope, or null when no reply
  */
 import { showToast } from '@/platform/ui'
-import { SESSION_EXPIRED } from './request'
+import { BAD_REPLY, SESSION_EXPIRED } from './request'
 import type { ApiReply } from './types/common'
 
 /** The envelope, or null when the request got no reply (already told to the user). Never throws. */
@@ -22,6 +22,11 @@ export async function settle<T>(call: Promise<ApiReply<T>>): Promise<ApiReply<T>
 /** Whether a settled reply is a success. */
 export function succeeded<T>(reply: ApiReply<T> | null): reply is ApiReply<T> & { code: 200 } {
   return !!reply && reply.code === 200
+}
+
+/** Whether the request broke down (no reply, or a reply the server did not write) rather than being refused. */
+export function brokeDown(reply: ApiReply<unknown> | null): boolean {
+  return !reply || reply.code === BAD_REPLY
 }
 
 export interface ReplyDataOptions {

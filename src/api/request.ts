@@ -1,4 +1,4 @@
-import { request as httpRequest, NoReplyError } from '@/platform/net'
+import { request as httpRequest, NoReplyError, type HttpReply } from '@/platform/net'
 import { showToast } from '@/platform/ui'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { serverOrigin } from './origin'
@@ -15,6 +15,8 @@ export interface ApiRequest {
 
 export const SIGN_IN_ROUTE = '/pages/login/denglu'
 export const SESSION_EXPIRED = 50008
+/** The code of a reply the server did not write: a body that is no envelope, such as a gateway's error page. */
+export const BAD_REPLY = -1
 
 let signInOpening = false
 
@@ -38,15 +40,16 @@ function parseJson(text: string): unknown {
   }
 }
 
-function asEnvelope<T>(text: string): ApiReply<T> {
+function asEnvelope<T>({ status, text }: HttpReply): ApiReply<T> {
   const body = parseJson(text)
-  if (body === undefined) return { code: -1, msg: '服务器返回格式错误' }
   if (body && typeof body === 'object' && 'code' in body) return body as ApiReply<T>
-  return { code: -1, msg: '服务器返回格式错误', data: body as T }
+  // a 5xx without an envelope is the server (or a proxy before it) down, not a refusal
+  const msg = status >= 500 ? '服务器繁忙，请稍后重试' : '服务器返回格式错误'
+  return body === undefined ? { code: BAD_REPLY, msg } : { code: BAD_REPLY, msg, data: body as T }
 }
 
-/** Posts the body and gives back the reply's text. No reply at all shows a toast and rejects. */
-async function post(req: ApiRequest): Promise<string> {
+/** Posts the body and gives back the reply. No reply at all shows a toast and rejects. */
+async function post(req: ApiRequest): Promise<HttpReply> {
   const token = getToken()
   try {
     const reply = await httpRequest({
@@ -55,7 +58,7 @@ async function post(req: ApiRequest): Promise<string> {
       headers: { Authorization: token },
       data: req.data,
     })
-    return reply.text
+    return reply
   } catch (e) {
     showToast({ message: '网络连接失败，请稍后重试', icon: 'none' })
     throw e instanceof NoReplyError ? e : new NoReplyError(e)
@@ -86,7 +89,7 @@ export async function urlRequest<T = unknown>(req: ApiRequest): Promise<ApiReply
  * or null when the body is not JSON. Token, expiry and no-reply handling are urlRequest's.
  */
 export async function urlRequestRaw<T = unknown>(req: ApiRequest): Promise<T | null> {
-  const body = parseJson(await post(req))
+  const body = parseJson((await post(req)).text)
   if (body === undefined) return null
   if (body && typeof body === 'object' && 'code' in body) noteSessionExpiry(body.code)
   return body as T

@@ -96,3 +96,17 @@ export function openMap(lat: number | string, lng: number | string, name = ''): 
   clickLink('https://uri.amap.com/marker?' + query.toString(), { newWindow: true })
   return true
 }
+
+/**
+ * The platform's own clearing of the app cache: in a browser, the Cache Storage the app may hold. Resolves once
+ * done; a browser without it has nothing to clear.
+ */
+export async function clearAppCache(): Promise<void> {
+  if (typeof caches === 'undefined') return
+  try {
+    const names = await caches.keys()
+    await Promise.all(names.map((n) => caches.delete(n)))
+  } catch (e) {
+    console.log('缓存清理失败', e)
+  }
+}

@@ -85,12 +85,13 @@ export function uploadFile(opts: {
 /** Download to a blob with progress; the caller saves it through a blob link. */
 export async function downloadFile(opts: {
   url: string
+  headers?: Record<string, string>
   onProgress?: (percent: number) => void
   timeout?: number
 }): Promise<{ status: number; blob: Blob }> {
   const limit = deadline(opts.timeout ?? NET_TIMEOUT_MS)
   try {
-    const res = await fetch(opts.url, { signal: limit.signal })
+    const res = await fetch(opts.url, { headers: opts.headers, signal: limit.signal })
     const total = Number(res.headers.get('content-length') ?? 0)
     if (!res.body || !total) {
       const blob = await res.blob()

@@ -17,6 +17,8 @@ export function showToast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { message: opts } : opts
   const message = String(o.message ?? o.title ?? '')
   const duration = o.duration ?? 1500
+  // a toast with nothing to say would flash an empty black box
+  if (!message.trim() && o.icon !== 'loading') return
   if (o.icon === 'success') vantToast({ type: 'success', message, duration })
   else if (o.icon === 'error' || o.icon === 'fail') vantToast({ type: 'fail', message, duration })
   else if (o.icon === 'loading') showLoadingToast({ message, duration, forbidClick: true })

@@ -28,6 +28,8 @@ export interface SubscribeRow {
   /** 0 unpaid */
   IsPay: number
   States: number
+  /** a sortie booking marked flown: above 0 */
+  IsFly?: number
   /** 0 while no logbook entry has been made from the booking */
   IsLogbook: number
   /** the booked product as a JSON text */
@@ -72,6 +74,8 @@ export interface Subscribe {
   AuditIntro?: string
   UpdateTime?: string
   SumAmount?: number
+  /** money given back for what a write-off left unused */
+  RefundAmount?: number
   Remark?: string
   DevicePrice?: number
   CoachPrice?: number

@@ -114,8 +114,13 @@ export interface UserLogBook {
 /** The association page's save. */
 export type AssociationSave = Pick<UserLogBook, 'AssociationStart' | 'AssociationEnd' | 'UserName' | 'Association' | 'AssociationNo'>
 
-/** The history import's save. */
-export type HistorySave = Pick<UserLogBook, 'HistorySecond' | 'HistoryTotal' | 'HistoryImg1' | 'HistoryImg2'>
+/** The history import's save: the figures as typed, the two stored pictures. */
+export interface HistorySave {
+  HistorySecond: NumText
+  HistoryTotal: NumText
+  HistoryImg1: string
+  HistoryImg2: string
+}
 
 /** A ranking board's query: a board, or the user's own place (`limit` 1, `userId` 1). */
 export interface RankQuery {

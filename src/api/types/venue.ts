@@ -186,6 +186,7 @@ export interface TagQuery {
 
 /** A venue, coach or product review as the operator lists it. */
 export interface ReviewComment {
+  Id: number
   UserId: number
   /** stored path */
   Avatar: string

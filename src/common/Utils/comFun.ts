@@ -18,6 +18,7 @@ import { KEYS } from './commonUtil/keys'
 import { currentStaticUrl, pictureHost } from './commonUtil/config'
 import { MY_TAB } from './commonUtil/tabs'
 import { openRoute } from './openRoute'
+import { ownFileHeaders } from './downloadHeaders'
 
 export const SHARE_TITLE = 'Kestrova好友分享'
 
@@ -89,6 +90,7 @@ export function comFun(_page?: PageContext) {
       try {
         reply = await downloadFile({
           url,
+          headers: ownFileHeaders(url),
           onProgress: (p) => {
             fun.downloadProgress = p
             if (p >= 100) fun.progressShow = false

@@ -1,8 +1,9 @@
 import DOMPurify from 'dompurify'
 
-// Server and user HTML (venue intros, product texts, notices) may carry only layout and text.
+// Server and user HTML (venue intros, product texts, notices) may carry only layout and text: no styles of its
+// own, which could lay a fixed layer over the page around it.
 const ALLOWED_TAGS = ['p', 'br', 'span', 'div', 'b', 'strong', 'i', 'em', 'u', 's', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'img', 'a', 'table', 'thead', 'tbody', 'tr', 'td', 'th', 'hr', 'sub', 'sup', 'pre', 'code']
-const ALLOWED_ATTR = ['src', 'href', 'alt', 'title', 'style', 'width', 'height', 'colspan', 'rowspan', 'class']
+const ALLOWED_ATTR = ['src', 'href', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'class']
 
 let hooked = false
 function hook(): void {
@@ -18,7 +19,8 @@ function hook(): void {
     }
     if (node.tagName === 'IMG') {
       const src = node.getAttribute('src') ?? ''
-      if (!/^(https?:\/\/|\/)/i.test(src)) node.removeAttribute('src')
+      // pictures from the web or from this origin's own paths; "//host" and "/\\host" would reach any host
+      if (!/^(https?:\/\/|\/(?![/\\]))/i.test(src)) node.removeAttribute('src')
     }
   })
 }

@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest'
 import type { SubscribeOrderDetail } from '@/api/types/booking'
 import {
   auditLines,
+  coachAction,
+  coachAuditLines,
+  coachButton,
+  coachWriteOffLines,
   bookedTimesText,
   deskButtons,
   staffAction,
@@ -35,6 +39,15 @@ describe('state texts', () => {
     expect(userStateText({ IsPay, States })).toBe(list)
     expect(userDetailStateText({ IsPay, States })).toBe(detail)
     expect(staffStateText({ IsPay, States })).toBe(staff)
+  })
+
+  it.each([
+    [1, 0, 1, '已飞行'],
+    [1, 0, 0, '待飞行'],
+    [0, 0, 1, '待付款'],
+    [1, 4, 1, '待评论'],
+  ])('paid %i, state %i, flown %i: the staff read %s', (IsPay, States, IsFly, staff) => {
+    expect(staffStateText({ IsPay, States, IsFly })).toBe(staff)
   })
 })
 
@@ -113,6 +126,16 @@ describe('the booking detail', () => {
       [label, left],
       ['退款原因：', '身体不适'],
       ['商家审核：', audit],
+    ])
+  })
+
+  it('names the money given back for the unused rest, when there was some', () => {
+    const s = { Id: 1, States: 2, MinuteTotal: 10, WriteOffTotal: 4, AuditType: 1, VenueName: '飞翔风洞', WriteIntro: '设备故障', RefundAmount: 120 }
+    expect(writeOffLines(s, 5).slice(4)).toEqual([
+      ['退时数量：', '6分钟'],
+      ['退款原因：', '设备故障'],
+      ['退款金额：', '￥120.00'],
+      ['商家审核：', '已通过'],
     ])
   })
 })
@@ -207,5 +230,43 @@ describe('the operator’s booking', () => {
     ])
     expect(auditLines({ ...s, States: 2, UpdateTime: 't' }).map(([, v]) => v)).toEqual(['北京蓝天风洞', '已通过', 't'])
     expect(auditLines({ ...s, States: 4 })).toEqual([])
+  })
+})
+
+describe('the coach’s booking', () => {
+  it.each([
+    [0, '已飞行', '已飞行'],
+    [1, '查看进程', null],
+    [2, '查看详情', null],
+    [3, '立即修改', '去修改'],
+    [4, null, null],
+    [5, null, null],
+  ])('state %i: the row offers %s, the detail %s', (States, row, detail) => {
+    expect([coachButton({ States }), coachAction({ Id: 1, States })]).toEqual([row, detail])
+  })
+
+  it('shows every write-off in minutes with its remainder, and the venue’s decision with its reason', () => {
+    const s = {
+      Id: 1,
+      States: 3,
+      MinuteTotal: 60,
+      WriteOffTotal: 40,
+      AuditType: 0,
+      CoachName: '李教练',
+      VenueName: '北京蓝天风洞',
+      UpdateTime: 't',
+      WriteIntro: '提前结束',
+      AuditIntro: '时长不对',
+    }
+    expect(coachWriteOffLines(s).slice(1)).toEqual([
+      ['核销人员：', '李教练'],
+      ['预约数量：', '60'],
+      ['实际核销：', '40分钟'],
+      ['退时数量：', '20分钟'],
+      ['退款原因：', '提前结束'],
+    ])
+    expect(coachAuditLines(s).map(([, v]) => v)).toEqual(['北京蓝天风洞', '已驳回', 't', '时长不对'])
+    expect(coachAuditLines({ ...s, States: 2 })[1]).toEqual(['当前进度：', '已审核'])
+    expect(coachAuditLines({ ...s, States: 1 })).toEqual([])
   })
 })

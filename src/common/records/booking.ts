@@ -6,9 +6,9 @@
 import type { Subscribe, SubscribeBlock, SubscribeOrderDetail, SubscribeRow, WriteOff, WriteOffCode } from '@/api/types/booking'
 import type { Order } from '@/api/types/order'
 import { timeOf } from './dates'
-import { money } from './money'
+import { fixed2, money } from './money'
 
-type PayState = { IsPay?: number; States?: number }
+type PayState = { IsPay?: number; States?: number; IsFly?: number }
 
 const USER_STATES: Record<number, string> = { 0: '待飞行', 1: '待审批', 2: '已完成', 3: '核销审核中', 4: '待评论', 5: '已取消' }
 const STAFF_STATES: Record<number, string> = { 0: '待飞行', 1: '待审批', 2: '已完成', 3: '待修改', 4: '待评论', 5: '已取消' }
@@ -25,9 +25,10 @@ export function userDetailStateText(b: PayState): string {
   return Number(b.States) === 4 ? '待评论（已完成）' : (USER_STATES[Number(b.States)] ?? '')
 }
 
-/** The state text of the operator's and the coach's pages. */
+/** The state text of the operator's and the coach's pages; a booking marked flown and not yet written off has flown. */
 export function staffStateText(b: PayState): string {
   if (!Number(b.IsPay ?? 0)) return '待付款'
+  if (Number(b.States) === 0 && Number(b.IsFly ?? 0) > 0) return '已飞行'
   return STAFF_STATES[Number(b.States)] ?? ''
 }
 
@@ -114,6 +115,7 @@ export function writeOffLines(s: Subscribe, orderType: number | undefined): [str
   if (booked !== done) {
     lines.push([unit === '分钟' ? '退时数量：' : '退次数量：', `${money(booked - done)}${unit}`])
     lines.push(['退款原因：', s.WriteIntro ?? ''])
+    if (Number(s.RefundAmount ?? 0) > 0) lines.push(['退款金额：', `￥${fixed2(Number(s.RefundAmount))}`])
     lines.push(['商家审核：', Number(s.States) === 2 ? '已通过' : '已驳回'])
   }
   return lines
@@ -217,4 +219,49 @@ export function auditLines(s: Subscribe): [string, string][] {
   ]
   if (s.AuditIntro) lines.push(['审批原因：', s.AuditIntro])
   return lines
+}
+
+/** A detail envelope before its first reply: no venue, order or booking yet. */
+export const emptyDetail = (): SubscribeOrderDetail => ({
+  vModel: { Id: 0, Name: '', Address: '', Lat: 0, Lng: 0, Mobile: '' },
+  order: { Id: 0, OrderNo: '' },
+  sModel: { Id: 0 },
+  subDateList: [],
+})
+
+/** The one button of a coach's list row, by state alone; every one opens the coach's detail. */
+export function coachButton(row: Pick<SubscribeRow, 'States'>): string | null {
+  return ({ 0: '已飞行', 1: '查看进程', 3: '立即修改', 2: '查看详情' } as Record<number, string>)[Number(row.States)] ?? null
+}
+
+/** What the coach's detail offers: the write-off form while the booking waits to fly or was sent back. */
+export function coachAction(s: Pick<Subscribe, 'Id' | 'States'>): '已飞行' | '去修改' | null {
+  if (!(Number(s.Id) > 0)) return null
+  return ({ 0: '已飞行', 3: '去修改' } as Record<number, '已飞行' | '去修改'>)[Number(s.States)] ?? null
+}
+
+/** The write-off as the coach's detail shows it: every quantity in minutes, the remainder and its reason always. */
+export function coachWriteOffLines(s: Subscribe): [string, string][] {
+  const booked = Number(s.MinuteTotal ?? 0)
+  const done = Number(s.WriteOffTotal ?? 0)
+  return [
+    ['核销时间：', s.UpdateTime ?? ''],
+    ['核销人员：', (Number(s.AuditType ?? 0) === 0 ? s.CoachName : s.VenueName) ?? ''],
+    ['预约数量：', String(booked)],
+    ['实际核销：', `${done}分钟`],
+    ['退时数量：', `${money(booked - done)}分钟`],
+    ['退款原因：', s.WriteIntro ?? ''],
+  ]
+}
+
+/** The venue's decision on the coach's write-off, as the coach reads it (state 2 approved, 3 sent back). */
+export function coachAuditLines(s: Subscribe): [string, string][] {
+  const states = Number(s.States)
+  if (states !== 2 && states !== 3) return []
+  return [
+    ['审批人员：', s.VenueName ?? ''],
+    ['当前进度：', states === 2 ? '已审核' : '已驳回'],
+    ['审批时间：', s.UpdateTime ?? ''],
+    ['审批原因：', s.AuditIntro ?? ''],
+  ]
 }

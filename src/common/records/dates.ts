@@ -20,3 +20,8 @@ export function timeOf(text: string | null | undefined): string {
   const m = DATE_TIME.exec(text ?? '')
   return m && m[4] !== undefined ? `${pad(Number(m[4]))}:${pad(Number(m[5]))}` : ''
 }
+
+/** "yyyy/mm/dd" of a date text ("1994-5-18", "1994/05/18 00:00:00"); the text itself when it holds no day. */
+export function slashDay(text: string | null | undefined): string {
+  return dayOf(text) || (text ?? '')
+}

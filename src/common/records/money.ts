@@ -16,6 +16,11 @@ export function fixed2(amount: number): string {
   return cents(amount).toFixed(2)
 }
 
+/** A price as the screens write it: the yuan sign before two decimals, "￥100.00". */
+export function yuan(amount: number): string {
+  return '￥' + fixed2(amount)
+}
+
 /** At most two decimals, in the shortest form: 900, 0.3, 12.5, 3.25. */
 export function money(amount: number): string {
   return String(cents(amount))

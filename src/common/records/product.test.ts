@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
   blockPrice,
+  checkedFee,
+  productFault,
+  toggleMinute,
   isListedFor,
   orderTypeOf,
   packageOrder,
@@ -107,6 +110,43 @@ describe("the jumper's side", () => {
   })
 
   it('asks before a package is paid', () => {
-    expect(purchaseQuestion({ Name: '60分钟畅飞套餐', Price: 199 })).toBe('确认支付199￥购买[60分钟畅飞套餐]吗?')
+    expect(purchaseQuestion({ Name: '60分钟畅飞套餐', Price: 199 })).toBe('确认支付￥199.00购买[60分钟畅飞套餐]吗?')
+  })
+})
+
+describe('the product editor', () => {
+  const ok = { Type: 0, Name: '体验飞行', MarkPrice: 600, CoachPrice: 8, DevicePrice: 12, TimeCount: 0, SubscribeDay: 0 }
+  it.each([
+    [{ Name: '' }, [5], '名称不能为空'],
+    [{ MarkPrice: '' }, [5], '市场价不能小于0'],
+    [{ MarkPrice: '-1' }, [5], '市场价不能小于0'],
+    [{ CoachPrice: 'abc' }, [5], '教练费不能小于0'],
+    [{ DevicePrice: -5 }, [5], '设备费不能小于0'],
+    [{}, [], '请选择时长规格'],
+    [{ Type: 1, TimeCount: '' }, [], '请输入正确的时长'],
+    [{ Type: 4, TimeCount: 0 }, [], '请输入正确的次数'],
+    [{ Type: 4, TimeCount: 10 }, [], '请选择指定包的项目'],
+    [{ Type: 4, TimeCount: '10', SubscribeDay: 402 }, [], null],
+    // 0 is a price, not an empty field; "10" and "9" are compared as numbers
+    [{ CoachPrice: 0, DevicePrice: '0', MarkPrice: '10' }, [5, 10], null],
+  ])('%o with minutes %o → %s', (change, minutes, fault) => {
+    expect(productFault({ ...ok, ...change }, minutes)).toBe(fault)
+  })
+
+  it.each([
+    ['-5', '设备费用', '', '请填写正确的设备费用'],
+    ['80', '设备费用', '80', null],
+    ['', '教练费用', '', null],
+  ] as const)('leaving %s in %s keeps %s', (typed, which, value, message) => {
+    expect(checkedFee(typed, which)).toEqual({ value, message })
+  })
+
+  it.each([
+    [[5], 10, [5, 10]],
+    [[10], 5, [5, 10]],
+    [[5, 10], 5, [10]],
+    [[5], 5, [5]],
+  ])('minutes %o tapped %i → %o', (chosen, tap, after) => {
+    expect(toggleMinute(chosen, tap)).toEqual(after)
   })
 })

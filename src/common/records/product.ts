@@ -6,7 +6,7 @@
 import type { Frequency } from '@/api/types/booking'
 import type { OrderType } from '@/api/types/order'
 import type { Product } from '@/api/types/venue'
-import { cents } from './money'
+import { cents, yuan } from './money'
 import { sumOf } from './profit'
 import { isDropZone } from './venue'
 
@@ -135,7 +135,39 @@ export function packageOrder(p: Pick<Product, 'Id' | 'Type'>): { Id: number; Ord
   return { Id: Number(p.Id), OrderType: info.orderType, IsPayAmount: 1 }
 }
 
-/** The question asked before a package is paid. */
+/** The question asked before a package is paid, its price written as prices are: "确认支付￥199.00购买[…]吗?". */
 export function purchaseQuestion(p: Pick<Product, 'Name' | 'Price'>): string {
-  return `确认支付${Number(p.Price ?? 0)}￥购买[${p.Name ?? ''}]吗?`
+  return `确认支付${yuan(Number(p.Price ?? 0))}购买[${p.Name ?? ''}]吗?`
+}
+
+const isEmpty = (v: unknown) => v === null || v === undefined || String(v).trim() === ''
+/** A fee field is wrong when it holds no number or one below 0 (compared as numbers, never as text). */
+const badFee = (v: unknown) => isEmpty(v) || !Number.isFinite(Number(v)) || Number(v) < 0
+
+/** The first reason the product editor refuses a save, in the order it checks them; null when it may be saved. */
+export function productFault(
+  p: Pick<Product, 'Type' | 'SubscribeDay'> & { Name?: unknown; MarkPrice?: unknown; CoachPrice?: unknown; DevicePrice?: unknown; TimeCount?: unknown },
+  minutes: readonly number[],
+): string | null {
+  const type = Number(p.Type)
+  if (isEmpty(p.Name)) return '名称不能为空'
+  if (badFee(p.MarkPrice)) return '市场价不能小于0'
+  if (badFee(p.CoachPrice)) return '教练费不能小于0'
+  if (badFee(p.DevicePrice)) return '设备费不能小于0'
+  if (type === 0 && minutes.length === 0) return '请选择时长规格'
+  if ((type === 1 || type === 4) && !(Number(p.TimeCount) > 0)) return `请输入正确的${type === 1 ? '时长' : '次数'}`
+  if (type === 4 && !(Number(p.SubscribeDay) > 0)) return '请选择指定包的项目'
+  return null
+}
+
+/** A fee as the focus leaves its field: below 0 it is emptied with the editor's message; otherwise it stays. */
+export function checkedFee(value: unknown, which: '设备费用' | '教练费用'): { value: unknown; message: string | null } {
+  if (!isEmpty(value) && Number(value) < 0) return { value: '', message: `请填写正确的${which}` }
+  return { value, message: null }
+}
+
+/** The minute tags after a tap: the last chosen cannot be unchosen; the result keeps the tags' order. */
+export function toggleMinute(chosen: readonly number[], minutes: number): number[] {
+  if (chosen.includes(minutes)) return chosen.length > 1 ? chosen.filter((m) => m !== minutes) : [...chosen]
+  return BLOCK_LENGTHS.filter((m) => m === minutes || chosen.includes(m))
 }

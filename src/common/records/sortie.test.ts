@@ -1,9 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { chineseDayOf, dayOf, timeOf } from './dates'
 import {
+  blankSortieForm,
   buildGroups,
   canDeleteSortie,
+  coachCandidates,
   coachListText,
+  formOfSortie,
+  groupProblem,
+  sortieFormProblem,
+  sortieSaveBody,
+  toggleId,
   groupName,
   jumpTypeText,
   sortieGroupText,
@@ -43,7 +50,7 @@ describe('sortie texts and rules', () => {
     ['双人伞', '双人伞', [{ CoachName: '周教练' }, { CoachName: '吴教练' }]],
   ])('jump type %j and coaches', (t, text, coaches) => {
     expect(jumpTypeText(t)).toBe(text)
-    expect(coachListText(coaches)).toBe(coaches?.length ? '周教练、吴教练' : '请选择')
+    expect(coachListText(coaches)).toBe(coaches?.length ? '周教练;吴教练;' : '请选择')
   })
 })
 
@@ -94,5 +101,68 @@ describe('groups of a sortie', () => {
 
   it.each([[[]], [null], [undefined]])('no bookings give no groups (%j)', (rows) => {
     expect(buildGroups(rows)).toEqual([])
+  })
+})
+
+describe('the planning form', () => {
+  const filled = { Id: 0, Name: '早班', date: '2026/06/01', time: '09:05', Num: '12' }
+  it.each([
+    [{}, ''],
+    [{ Name: ' ' }, '请输入架次名称'],
+    [{ date: '请选择日期' }, '请选择日期'],
+    [{ date: '' }, '请选择日期'],
+    [{ time: '请选择时间' }, '请选择时间'],
+    [{ Num: '' }, '请输入大于0的荷载数量'],
+    [{ Num: '0' }, '请输入大于0的荷载数量'],
+    [{ Name: '', Num: '0' }, '请输入架次名称'],
+  ])('%j: %s', (over, problem) => {
+    expect(sortieFormProblem({ ...filled, ...over })).toBe(problem)
+  })
+
+  it('a blank form asks for everything; an edited sortie comes back as it was sent', () => {
+    expect(sortieFormProblem(blankSortieForm())).toBe('请输入架次名称')
+    const form = formOfSortie({ Id: 7, Name: '午班', Num: 14, FlyTime: '2026/6/1 9:05:00' })
+    expect(form).toEqual({ Id: 7, Name: '午班', date: '2026/06/01', time: '09:05', Num: '14' })
+    expect(sortieSaveBody(form, 4)).toEqual({ Id: 7, VenueId: 4, Name: '午班', Intro: '午班', Num: 14, FlyTime: '2026/06/01 09:05:00' })
+  })
+})
+
+describe('the group editor and the coaches of a booking', () => {
+  it.each([
+    ['', [1], '请输入分组排序号'],
+    ['0', [1], '分组排序号必须大于0'],
+    ['-2', [1], '分组排序号必须大于0'],
+    ['2', [], '请选择分组订单'],
+    [3, [1, 2], ''],
+  ])('number %j with %j: %j', (n, ids, problem) => {
+    expect(groupProblem(n, ids)).toBe(problem)
+  })
+
+  const coaches = [{ Id: 2 }, { Id: 6 }, { Id: 9 }]
+  const rows = [
+    { Id: 1, CoachList: [{ CoachId: 2, CoachName: '陈雨' }] },
+    {
+      Id: 2,
+      CoachList: [
+        { CoachId: 6, CoachName: '刘峰' },
+        { CoachId: 2, CoachName: '陈雨' },
+      ],
+    },
+    { Id: 3, CoachList: null },
+  ]
+  it.each([
+    [1, [9]],
+    [2, [6, 9]],
+    [3, [9]],
+  ])('booking %i is offered %j', (id, offered) => {
+    expect(coachCandidates(coaches, rows, id).map((c) => c.Id)).toEqual(offered)
+  })
+
+  it('offers every coach to the only booking with coaches', () => {
+    expect(coachCandidates(coaches, rows.slice(0, 1), 1).map((c) => c.Id)).toEqual([2, 6, 9])
+  })
+
+  it('ticks and unticks in the order chosen', () => {
+    expect(toggleId(toggleId(toggleId([], 6), 2), 6)).toEqual([2])
   })
 })

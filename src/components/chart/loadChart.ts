@@ -8,7 +8,17 @@ let loading: Promise<typeof ChartType> | null = null
 
 export function loadChart(): Promise<typeof ChartType> {
   loading ??= import('chart.js').then((m) => {
-    m.Chart.register(m.LineController, m.LineElement, m.PointElement, m.LinearScale, m.CategoryScale, m.Filler, m.Tooltip)
+    m.Chart.register(
+      m.LineController,
+      m.LineElement,
+      m.PointElement,
+      m.BarController,
+      m.BarElement,
+      m.LinearScale,
+      m.CategoryScale,
+      m.Filler,
+      m.Tooltip,
+    )
     return m.Chart
   })
   return loading

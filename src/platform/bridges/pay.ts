@@ -1,7 +1,7 @@
 /**
  * App payment through WeChat Pay or Alipay, one interface for both. In the browser build the sandbox cashier
- * ("模拟支付") stands in for the providers: "支付" settles the order on the stand-in and reports success, "取消"
- * reports failure. Tests put their own implementation in with setPayBridge.
+ * ("模拟支付") stands in for the providers: it shows the order's amount and name as the stand-in has them, "确认支付"
+ * settles the order on the stand-in and reports success, "取消" reports failure. Tests put their own implementation in with setPayBridge.
  */
 import { sandboxCall, sandboxOn } from './sandbox'
 
@@ -22,19 +22,29 @@ export interface PayBridge {
 
 const PROVIDER_NAME: Record<PayProvider, string> = { wxpay: '微信支付', alipay: '支付宝' }
 
+/** What the stand-in tells the cashier about the order: the amount as the provider shows it ("200.00") and its name. */
+interface CashierOrder {
+  Amount: string
+  Subject: string
+}
+
 const sandboxCashier: PayBridge = {
   async requestPayment(req) {
     // the sandbox sheet loads when first shown
     const { showSandboxSheet } = await import('./sandboxSheet')
+    const order = await sandboxCall<CashierOrder>('/__test/cashier', { OrderNo: req.orderNo })
+    const amount = order && /^\d+\.\d{2}$/.test(order.Amount) ? `¥${order.Amount}` : ''
     return showSandboxSheet({
       title: '模拟支付',
       provider: PROVIDER_NAME[req.provider],
       note: '沙箱环境，不会产生真实交易',
+      amount,
       lines: [
+        ...(order?.Subject ? ([['订单', order.Subject]] as [string, string][]) : []),
         ['支付方式', PROVIDER_NAME[req.provider]],
         ['订单编号', req.orderNo],
       ],
-      confirmText: '支付',
+      confirmText: amount ? `确认支付 ${amount}` : '支付',
       cancelText: '取消',
       onConfirm: async () => {
         const settled = await sandboxCall<{ ok?: boolean }>('/__test/pay', { OrderNo: req.orderNo })

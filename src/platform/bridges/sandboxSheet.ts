@@ -15,6 +15,8 @@ export interface SandboxSheetOptions {
   provider: string
   /** what the simulation leaves out, shown beside the provider */
   note?: string
+  /** a sum to pay, shown large above the lines ("¥200.00") */
+  amount?: string
   /** label and value lines */
   lines?: [string, string][]
   confirmText: string
@@ -80,6 +82,7 @@ export function showSandboxSheet(opts: SandboxSheetOptions): Promise<boolean> {
               h('div', { class: 'k-sandbox-title' }, opts.title),
               h('div', { class: 'k-sandbox-provider' }, `${opts.provider}（${opts.note ?? '沙箱环境'}）`),
             ]),
+            opts.amount ? h('div', { class: 'k-sandbox-amount', 'data-test': 'cashier-amount' }, opts.amount) : null,
             h(
               'dl',
               { class: 'k-sandbox-lines' },
@@ -120,6 +123,7 @@ function ensureStyle(): void {
 .k-sandbox-head{text-align:center;margin-bottom:12px}
 .k-sandbox-title{font-size:17px;font-weight:600}
 .k-sandbox-provider{margin-top:4px;color:var(--k-muted);font-size:13px}
+.k-sandbox-amount{margin:0 0 12px;text-align:center;font-size:30px;font-weight:600}
 .k-sandbox-lines{display:grid;grid-template-columns:auto 1fr;gap:8px 12px;margin:0 0 16px;padding:12px;background:var(--k-bg);border-radius:var(--k-radius-md)}
 .k-sandbox-lines dt{color:var(--k-muted)}
 .k-sandbox-lines dd{margin:0;word-break:break-all;text-align:right}

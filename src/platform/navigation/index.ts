@@ -15,6 +15,7 @@ export {
   onAppHide,
   resetNavigation,
   topPage,
+  CODE_NOT_LOADED,
   type NavResult,
   type PageRecord,
   type PageInstance,

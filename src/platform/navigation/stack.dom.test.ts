@@ -134,11 +134,29 @@ describe('page stack hook order', () => {
       stack: ['tab/a'],
     },
     {
-      move: 'a double tap on a link opens twice, one after the other',
+      move: 'a double tap on a link opens its page once',
       from: ['tab/a'],
       act: twice(() => navigateTo({ url: '/p/one' })),
-      hooks: ['tab/a:hide', 'p/one:load', 'p/one:show', 'p/one:ready', 'p/one:hide', 'p/one:load', 'p/one:show', 'p/one:ready'],
-      stack: ['tab/a', 'p/one', 'p/one'],
+      hooks: ['tab/a:hide', 'p/one:load', 'p/one:show', 'p/one:ready'],
+      stack: ['tab/a', 'p/one'],
+    },
+    {
+      move: 'the same link tapped again after going back opens again',
+      from: ['tab/a'],
+      act: async () => {
+        await navigateTo({ url: '/p/one' })
+        await navigateBack()
+        await navigateTo({ url: '/p/one' })
+      },
+      hooks: ['tab/a:hide', 'p/one:load', 'p/one:show', 'p/one:ready', 'p/one:unload', 'tab/a:show', 'tab/a:hide', 'p/one:load', 'p/one:show', 'p/one:ready'],
+      stack: ['tab/a', 'p/one'],
+    },
+    {
+      move: 'a tap on another link while one opens opens both',
+      from: ['tab/a'],
+      act: () => Promise.all([navigateTo({ url: '/p/one' }), navigateTo({ url: '/p/two' })]),
+      hooks: ['tab/a:hide', 'p/one:load', 'p/one:show', 'p/one:ready', 'p/one:hide', 'p/two:load', 'p/two:show', 'p/two:ready'],
+      stack: ['tab/a', 'p/one', 'p/two'],
     },
     {
       move: 'a double tap on back',

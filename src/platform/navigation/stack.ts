@@ -187,14 +187,54 @@ function resolveTarget(url: string, op: string): { def: RouteDef; options: Query
   return { def, options: query }
 }
 
+/** What a failure says when the page's code could not be fetched (a dropped connection, a stale build). */
+export const CODE_NOT_LOADED = 'page code failed to load'
+
+/** The component of a route, or a failure when its code does not arrive. */
+async function componentOf(
+  def: RouteDef,
+  op: string,
+  options?: Query,
+): Promise<{ comp: Component; failure?: undefined } | { failure: NavResult }> {
+  try {
+    return { comp: await (options ? loadPage(def, options) : loadComponent(def)) }
+  } catch (e) {
+    console.error(`[page ${def.path}] code failed to load`, e)
+    return { failure: fail(op, CODE_NOT_LOADED) }
+  }
+}
+
+/**
+ * The push under way or just shown. A second tap on the same entry while it opens, or within a moment of its
+ * page showing, opens nothing: one tap, one page. A page reached by going back is pushed again normally.
+ */
+let lastPush: { url: string; at: number; page: PageInstance | null } | null = null
+const DOUBLE_TAP_MS = 800
+
 export function navigateTo(opts: { url: string }): Promise<NavResult> {
-  return serial(async () => {
+  const last = lastPush
+  if (last && last.url === opts.url && (!last.page || (last.page === topPage() && Date.now() - last.at < DOUBLE_TAP_MS))) {
+    return Promise.resolve(fail('navigateTo', 'already opening'))
+  }
+  const mine: NonNullable<typeof lastPush> = { url: opts.url, at: Date.now(), page: null }
+  lastPush = mine
+  const done = serial(async () => {
     const t = resolveTarget(opts.url, 'navigateTo')
     if ('ok' in t) return t
     if (t.def.tab) return fail('navigateTo', 'can not navigateTo a tab page')
-    await openOnTop(t.def, t.options, await loadPage(t.def, t.options), mirrorPush)
+    const loaded = await componentOf(t.def, 'navigateTo', t.options)
+    if (loaded.failure) return loaded.failure
+    fire(topPage(), 'hide')
+    const page = push(t.def, t.options, loaded.comp, mirrorPush)
+    mine.page = page
+    mine.at = Date.now()
+    await start(page)
     return ok('navigateTo')
   })
+  void done.finally(() => {
+    if (lastPush === mine && !mine.page) lastPush = null
+  })
+  return done
 }
 
 export function redirectTo(opts: { url: string }): Promise<NavResult> {
@@ -202,9 +242,10 @@ export function redirectTo(opts: { url: string }): Promise<NavResult> {
     const t = resolveTarget(opts.url, 'redirectTo')
     if ('ok' in t) return t
     if (t.def.tab) return fail('redirectTo', 'can not redirectTo a tab page')
-    const comp = await loadPage(t.def, t.options)
+    const loaded = await componentOf(t.def, 'redirectTo', t.options)
+    if (loaded.failure) return loaded.failure
     closeTo(stack.length - 1)
-    await start(push(t.def, t.options, comp, mirrorReplace))
+    await start(push(t.def, t.options, loaded.comp, mirrorReplace))
     return ok('redirectTo')
   })
 }
@@ -227,7 +268,8 @@ export function switchTab(opts: { url: string }): Promise<NavResult> {
     const t = resolveTarget(opts.url, 'switchTab')
     if ('ok' in t) return t
     if (!t.def.tab) return fail('switchTab', 'can not switchTab to a page that is not a tab page')
-    await loadComponent(t.def)
+    const loaded = await componentOf(t.def, 'switchTab')
+    if (loaded.failure) return loaded.failure
     const { depth, shownTab } = closeToTab()
     // tapping the tab that is already shown does nothing
     if (shownTab?.route === t.def.path) return ok('switchTab')
@@ -242,7 +284,9 @@ export function reLaunch(opts: { url: string }): Promise<NavResult> {
   return serial(async () => {
     const t = resolveTarget(opts.url, 'reLaunch')
     if ('ok' in t) return t
-    const comp = await loadComponent(t.def)
+    const loaded = await componentOf(t.def, 'reLaunch')
+    if (loaded.failure) return loaded.failure
+    const comp = loaded.comp
     const depth = stack.length
     closeTo(0)
     for (const p of [...tabPages.values()]) unload(p)
@@ -390,8 +434,12 @@ function onVisibility(): void {
 
 /** For tests: forget every page. */
 export function resetNavigation(): void {
+  // pages go the way a close takes them, so timers they started stop with them (kept tab pages included)
+  for (const page of [...stack].reverse()) if (page.loaded) fire(page, 'unload')
+  for (const page of tabPages.values()) if (page.loaded && !stack.includes(page)) fire(page, 'unload')
   stack.splice(0, stack.length)
   leaving.splice(0, leaving.length)
   tabPages.clear()
   stopMirror()
+  lastPush = null
 }

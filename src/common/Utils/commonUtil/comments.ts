@@ -28,6 +28,7 @@ export function commentPart(data: SharedData) {
     },
     loading: false,
     loaded: false,
+    failed: false,
   }
   const loadComments = pageLoader(comments, loadCommentList)
 

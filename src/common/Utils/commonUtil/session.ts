@@ -5,14 +5,10 @@ import { setToken } from '@/api/token'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { SharedData } from './state'
 import { KEYS } from './keys'
+import { slashDay } from '@/common/records/dates'
 import { keepUser } from './storedUser'
 
-/** "yyyy/mm/dd" of a date text ("1994-5-18", "1994/05/18 00:00:00"); the text itself when it holds no day. */
-export function slashDay(text: string | null | undefined): string {
-  const m = /^\s*(\d{4})[/-](\d{1,2})[/-](\d{1,2})/.exec(text ?? '')
-  if (!m) return text ?? ''
-  return `${m[1]}/${m[2]!.padStart(2, '0')}/${m[3]!.padStart(2, '0')}`
-}
+export { slashDay }
 
 /** A user id and a stored id are the same user (a number and its decimal text count as equal). */
 export function sameUserId(a: unknown, b: unknown): boolean {

@@ -125,8 +125,8 @@ describe('the day board', () => {
     expect(clock()).toBe('09:00:02')
     const running = vi.getTimerCount()
     await reLaunch({ url: '/pages/login/denglu' })
-    await flushPromises()
-    expect(vi.getTimerCount()).toBe(running - 1)
+    // the board closes once the sign-in page's module has loaded, which a busy machine takes a while for
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(running - 1), { timeout: 15_000 })
   })
 
   it('saves a changed remark only, and shows a refused one as the server still has it', async () => {

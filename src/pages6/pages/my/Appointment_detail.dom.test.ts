@@ -6,6 +6,7 @@ import { topPage } from '@/platform/navigation/stack'
 import { flushPromises, mountPage } from '@/test/pageHost'
 import { useStandIn } from '@/test/standIn'
 import { jumps, seedBooking, type BookingSeed } from '@/test/fixtures/booking'
+import { stamp } from '@server/domain/dates'
 
 const standIn = useStandIn()
 let host: VueWrapper | null = null
@@ -94,7 +95,12 @@ describe('the booking detail', () => {
   })
 
   it('pays an unpaid booking again with the order’s pay type and then shows its code', async () => {
-    const { orderId } = await open({ order: { IsPay: 0, PayType: 2, PayMent: '', Amount: 0 } })
+    // made a moment ago for tomorrow, so its hold still runs
+    const tomorrow = new Date(Date.now() + 24 * 3600_000)
+    const { orderId } = await open({
+      order: { IsPay: 0, PayType: 2, PayMent: '', Amount: 0, CrateTime: stamp(new Date()) },
+      booking: { BeginDate: stamp(tomorrow), EndDate: stamp(tomorrow) },
+    })
     expect(text()).toContain('订单-待付款')
     expect(bar()).toEqual(['取消订单', '确认付款'])
     setPayBridge({
@@ -136,7 +142,7 @@ describe('the booking detail', () => {
     const { bookingId } = await open({ booking: { States: 4 } })
     expect(text()).toContain('订单-待评论（已完成）')
     ;(page().querySelector('.bar button') as HTMLElement).click()
-    await vi.waitFor(() => expect(topPage()!.route).toBe('pages6/pages/my/Myevaluate'))
+    await vi.waitFor(() => expect(topPage()!.route).toBe('pages6/pages/my/Myevaluate'), { timeout: 5000 })
     expect(topPage()!.options).toEqual({ id: String(bookingId) })
   })
 

@@ -10,6 +10,8 @@ const tunnel: BookingInput = {
   famount: 0,
   payType: 2,
   isPayAmount: false,
+  amount: 0,
+  total: 200,
   date: '2026/5/3',
   selectTime: '10:00',
   blockLength: 5,
@@ -59,7 +61,10 @@ describe('checks before booking', () => {
     ],
     ['a service without a slot', { product: { Id: 13, Type: 2 }, selectTime: '' }, '请选择时段'],
     ['no payment chosen for a non-member product', { payType: 0 }, '请选择支付方式'],
-    ['the balance alone is a payment choice', { payType: 0, isPayAmount: true }, null],
+    ['the balance alone, when it covers the total', { payType: 0, isPayAmount: true, amount: 200 }, null],
+    ['the balance ticked with a rest to pay and no provider', { payType: 0, isPayAmount: true, amount: 150 }, '请选择支付方式'],
+    ['the balance ticked with a rest to pay by WeChat', { payType: 2, isPayAmount: true, amount: 150 }, null],
+    ['nothing to pay', { payType: 0, total: 0 }, null],
     ['Alipay', { payType: 4 }, null],
   ])('%s', (_name, change, message) => {
     expect(bookingProblem({ ...tunnel, ...change })).toBe(message)

@@ -17,6 +17,10 @@ export interface BookingInput {
   famount: number
   payType: PayType
   isPayAmount: boolean
+  /** the wallet balance the tick would use */
+  amount: number
+  /** what the booking costs */
+  total: number
   /** the chosen day: the week strip's "2026/5/3" at a tunnel, "2026/05/03" at a drop zone */
   date: string
   /** the chosen slot "10:30" (tunnel) */
@@ -56,8 +60,9 @@ export function bookingProblem(f: BookingInput): string | null {
     if (!f.sortie || !(f.sortie.Id > 0)) return '请选择飞行架次'
     if (memberOnly && f.famount < f.subNum) return '余次不足，请及时充值'
   }
-  // the payment goes only where the jumper chose: the balance, a provider, or the venue credit
-  if (!memberOnly && !f.isPayAmount && f.payType !== 2 && f.payType !== 4) return '请选择支付方式'
+  // the payment goes only where the jumper chose: what the ticked balance leaves needs a provider
+  const rest = f.total - (f.isPayAmount ? Math.max(f.amount, 0) : 0)
+  if (!memberOnly && rest > 0 && f.payType !== 2 && f.payType !== 4) return '请选择支付方式'
   return null
 }
 

@@ -118,24 +118,30 @@ export function useReservation(page: PageContext) {
     form.cId = intParam(query.cId, 0)
     if (form.cId > 0) {
       form.isShowProduct = true
-      await takeRouteCoach()
+      takeRouteCoach()
     }
     await reload()
   }
 
-  /** The coach chosen on the coach page beneath; after a reload or from a link, the coach is asked for by id. */
-  async function takeRouteCoach(): Promise<void> {
+  /**
+   * The coach chosen on the coach page beneath; after a reload or from a link, the coach is asked for by id,
+   * without holding up the rest of the form. The card shows it unless the venue names another coach.
+   */
+  function takeRouteCoach(): void {
     const below = page.beneath<{ cModel?: CoachDetail }>()
-    let model = below?.cModel?.info?.Id === form.cId ? below.cModel : undefined
-    if (!model) {
-      const data = await replyData(coachDetail({ queryId: form.cId }), { toast: false })
-      if (data?.info) model = data
+    const take = (model: CoachDetail | undefined) => {
+      const card = model ? { ...model.info, cScore: Number(model.commentScore ?? model.info.Score ?? 0) || 0 } : { Id: form.cId, Name: '' }
+      const showing = form.coach.Id === form.routeCoach.Id
+      form.routeCoach = card
+      if (showing) form.coach = card
     }
-    form.routeCoach = model
-      ? { ...model.info, cScore: Number(model.commentScore ?? model.info.Score ?? 0) || 0 }
-      : { Id: form.cId, Name: '' }
     form.routeCId = form.cId
-    form.coach = form.routeCoach
+    form.coach = form.routeCoach = { Id: form.cId, Name: '' }
+    if (below?.cModel?.info?.Id === form.cId) return take(below.cModel)
+    void replyData(coachDetail({ queryId: form.cId }), { toast: false }).then((data) => {
+      if (data?.info) take(data)
+      else showToast('教练信息加载失败，请下拉刷新重试')
+    })
   }
 
   /**
@@ -145,6 +151,8 @@ export function useReservation(page: PageContext) {
   async function reload(): Promise<void> {
     const tunnelSlots = isTunnel.value ? fetchBooked() : null
     const sorties = isTunnel.value ? null : fetchSorties()
+    // the three are asked for together, so the products show even while the user's standing is still on its
+    // way; the payment and the day's open slots wait for it (or for the failure it ends in)
     await Promise.all([loadVenueUser(), loadProducts()])
     if (form.pId === 0 && form.plist.length) form.pId = form.plist[0]!.Id
     if (form.pId > 0) form.pmodel = form.plist.find((p) => p.Id === form.pId) ?? form.pmodel
@@ -159,7 +167,10 @@ export function useReservation(page: PageContext) {
 
   async function loadVenueUser(): Promise<void> {
     const d = await replyData(venueUser({ queryId: form.vId }), { toast: false })
-    if (!d) return
+    if (!d) {
+      showToast('账户与场馆信息加载失败，余额与余时暂不可用，请下拉刷新重试')
+      return
+    }
     form.amount = Number(d.Amount) || 0
     form.dateHourList = d.dlist ?? []
     form.isMember = !!d.isMember
@@ -174,9 +185,9 @@ export function useReservation(page: PageContext) {
   }
 
   async function loadProducts(): Promise<void> {
-    form.plist = []
     const data = await replyData(loadProductList({ queryId: form.vId, queryStates: 0, page: 1, limit: 100 }), { toast: false })
-    if (data) form.plist = bookableProducts(data.items ?? [])
+    form.plist = data ? bookableProducts(data.items ?? []) : []
+    if (!data) showToast('预约项目加载失败，请下拉刷新重试')
   }
 
   /** Turning the calendars off and on makes them start afresh on today. */
@@ -310,6 +321,8 @@ export function useReservation(page: PageContext) {
       famount: form.famount,
       payType: form.payType,
       isPayAmount: form.isPayAmount,
+      amount: form.amount,
+      total: Number(total.value) || 0,
       date: isTunnel.value ? tunnel.date : form.date,
       selectTime: tunnel.selectTime,
       blockLength: blockLength.value,

@@ -185,7 +185,7 @@ describe('project details', () => {
     expect(button().textContent!.trim()).toBe('立即购买')
 
     await click(button())
-    expect(dialogText()).toBe('确认支付1080￥购买[60分钟畅飞套餐]吗?')
+    expect(dialogText()).toBe('确认支付￥1080.00购买[60分钟畅飞套餐]吗?')
     await click(button())
     await confirm()
     await click(button())

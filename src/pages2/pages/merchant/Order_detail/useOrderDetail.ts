@@ -4,19 +4,13 @@
  */
 import { reactive } from 'vue'
 import { replyData, replyOk } from '@/api/reply'
-import type { AuditSubscribe, SubscribeOrderDetail } from '@/api/types/booking'
+import type { AuditSubscribe } from '@/api/types/booking'
 import type { Coach } from '@/api/types/coach'
 import { auditSubscribe, coachChangeList, getVenueOrderDetail, subscribeChangeCoach } from '@/api/VenueApi'
 import { detailLoad } from '@/common/Utils/detailLoad'
+import { emptyDetail } from '@/common/records/booking'
 import { oneAtATime } from '@/common/Utils/oneAtATime'
 import { showToast } from '@/platform/ui'
-
-export const emptyDetail = (): SubscribeOrderDetail => ({
-  vModel: { Id: 0, Name: '', Address: '', Lat: 0, Lng: 0, Mobile: '' },
-  order: { Id: 0, OrderNo: '' },
-  sModel: { Id: 0 },
-  subDateList: [],
-})
 
 export function useOrderDetail() {
   const state = reactive({

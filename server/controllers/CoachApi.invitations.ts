@@ -1,0 +1,89 @@
+/**
+ * CoachApi, a venue's side of its coaches: the coach list by state, the search for coaches to invite, and a new
+ * invitation. The coach's answer belongs to the coach's own invitations page.
+ */
+import { ApiError, defineController } from '../registry'
+import { int, ok, paged, text } from '../envelope'
+import { stamp } from '../domain/dates'
+import { coachView } from '../domain/venues'
+import { operatorVenueId, ownVenue } from '../domain/console'
+import type { CoachRow } from '../seed/venues'
+import type { Store } from '../store'
+
+const named = (name: string) => (c: { Name?: string; CoachName?: string }) => !name || (c.CoachName ?? c.Name ?? '').includes(name)
+
+function listRow(store: Store, c: CoachRow | undefined, fallbackName: string, CoachId: number) {
+  const v = c ? coachView(store, c) : null
+  return { CoachId, CoachName: v?.Name ?? fallbackName, Url: v?.Url ?? '', Score: v?.Score ?? 0, Employment: v?.Employment ?? '', Flight: v?.Flight ?? 0 }
+}
+
+/** Whether the coach works at a venue now. */
+const employed = (c: CoachRow) => c.VenueId > 0 && c.States === 0
+
+defineController('CoachApi', {
+  /**
+   * {userId: the caller's venue, queryStates 1 working, 3 left, 0 waiting, 2 declined, queryName}: the venue's
+   * coaches, or its invitations, by state.
+   */
+  LoadInvitationList: {
+    auth: true,
+    handler: ({ store, body, user }) => {
+      const venueId = ownVenue(user, body.userId)
+      const name = text(body.queryName).trim()
+      const wanted = int(body.queryStates)
+      let rows: ReturnType<typeof listRow>[]
+      if (wanted === 1 || wanted === 3) {
+        rows = store.tables.coaches
+          .filter((c) => c.VenueId === venueId && (wanted === 1 ? c.States === 0 : c.States !== 0))
+          .filter(named(name))
+          .map((c) => listRow(store, c, c.Name, c.Id))
+      } else {
+        rows = store.tables.invitations
+          .filter((i) => i.VenueId === venueId && i.States === wanted)
+          .filter(named(name))
+          .sort((a, b) => b.Id - a.Id)
+          .map((i) => ({ ...listRow(store, store.byId('coaches', i.CoachId), i.CoachName, i.CoachId), Id: i.Id, CrateTime: i.CrateTime }))
+      }
+      return ok(paged(rows, body))
+    },
+  },
+
+  /** {queryId: the caller's venue, queryName}: every coach, whether employed and whether this venue invited them. */
+  CoachManagerList: {
+    auth: true,
+    handler: ({ store, body, user }) => {
+      const venueId = ownVenue(user, body.queryId)
+      const name = text(body.queryName).trim()
+      const rows = store.tables.coaches.filter(named(name)).map((c) => {
+        const mine = store.tables.invitations.filter((i) => i.VenueId === venueId && i.CoachId === c.Id).sort((a, b) => b.Id - a.Id)[0]
+        const certs = [...c.License.matchAll(/<li>(.*?)<\/li>/g)].map((m) => m[1]).join('、')
+        return {
+          Id: c.Id,
+          Name: c.Name,
+          Url: c.Url,
+          ...(certs ? { CertList: certs } : {}),
+          PositionState: employed(c) ? 1 : 0,
+          InvitionState: mine ? mine.States : -1,
+        }
+      })
+      return ok(paged(rows, body))
+    },
+  },
+
+  /** A venue's new invitation {VenueId, CoachId, CoachName, States 0}: the venue is the caller's own. */
+  OperationInvitation: {
+    auth: true,
+    handler: ({ store, body, user }) => {
+      if (body.Id !== undefined && int(body.Id) > 0) throw new ApiError('请在教练端处理邀请')
+      const venueId = operatorVenueId(user, '邀请教练')
+      if (int(body.VenueId) !== venueId) throw new ApiError('无权以其他场馆的名义邀请')
+      const coach = store.byId('coaches', int(body.CoachId))
+      if (!coach) throw new ApiError('教练不存在')
+      if (employed(coach)) throw new ApiError('该教练已在职，无法邀请')
+      if (store.tables.invitations.some((i) => i.VenueId === venueId && i.CoachId === coach.Id && i.States === 0))
+        throw new ApiError('已邀请该教练，请等待教练答复')
+      store.insert('invitations', { Id: 0, VenueId: venueId, CoachId: coach.Id, CoachName: coach.Name, States: 0, CrateTime: stamp(store.now()) })
+      return ok(null, '邀请成功')
+    },
+  },
+})

@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { setToken } from '@/api/token'
+import { flushPromises, mountPage } from '@/test/pageHost'
+import { useStandIn } from '@/test/standIn'
+
+/** How the user's standing and the coach answer: as the stand-in does, never, or with no reply at all. */
+const answer = { venueUser: 'real', coach: 'real' } as Record<'venueUser' | 'coach', 'real' | 'never' | 'none'>
+const as = <T,>(how: string, real: () => Promise<T>): Promise<T> =>
+  how === 'never' ? new Promise<T>(() => undefined) : how === 'none' ? Promise.reject(new Error('no reply')) : real()
+vi.mock('@/api/VenueApi', async (real) => {
+  const api = await real<typeof import('@/api/VenueApi')>()
+  return { ...api, venueUser: (q: Parameters<typeof api.venueUser>[0]) => as(answer.venueUser, () => api.venueUser(q)) }
+})
+vi.mock('@/api/CoachApi', async (real) => {
+  const api = await real<typeof import('@/api/CoachApi')>()
+  return { ...api, coachDetail: (q: Parameters<typeof api.coachDetail>[0]) => as(answer.coach, () => api.coachDetail(q)) }
+})
+
+const standIn = useStandIn()
+const ROUTE = 'pages/navbar/parachute/ReservationNow'
+let host: VueWrapper | null = null
+afterEach(() => {
+  host?.unmount()
+  host = null
+  answer.venueUser = answer.coach = 'real'
+})
+const settle = async () => {
+  for (let i = 0; i < 6; i++) await flushPromises()
+}
+const form = () => document.querySelector(`[data-route="${ROUTE}"]`) as HTMLElement
+const products = () => [...form().querySelectorAll('[data-test="product"]')].map((e) => e.textContent!.trim())
+const toast = () => [...document.querySelectorAll('.van-toast__text')].map((e) => e.textContent).at(-1)
+
+describe('the booking form when a request gets no reply', () => {
+  const open = async () => {
+    setToken(await standIn.login(1))
+    host = await mountPage(`${ROUTE}?vId=1&&vName=北京蓝天风洞&&cId=3&&type=0`)
+    await settle()
+  }
+
+  it('lists the products while the user’s standing and the coach are still on their way', async () => {
+    answer.venueUser = answer.coach = 'never'
+    await open()
+    expect(products()).toEqual(['风洞体验飞行', '会员自由飞行', '飞行全程摄像'])
+  })
+
+  it('goes on to the calendar when they get no reply, and says what failed', async () => {
+    answer.venueUser = 'none'
+    await open()
+    expect(products()).toEqual(['风洞体验飞行', '会员自由飞行', '飞行全程摄像'])
+    expect(form().querySelector('.k-week-day')).not.toBeNull()
+    expect(toast()).toBe('账户与场馆信息加载失败，余额与余时暂不可用，请下拉刷新重试')
+    answer.venueUser = 'real'
+    answer.coach = 'none'
+    host!.unmount()
+    await open()
+    expect(form().querySelector('[data-test="coach-name"]')).not.toBeNull()
+    expect(toast()).toBe('教练信息加载失败，请下拉刷新重试')
+  })
+})
