@@ -30,7 +30,8 @@ describe('page frames', () => {
     expect(frames()).toEqual([['tab/a', 'tab/a']])
 
     const pushed = navigateTo({ url: '/p/one' })
-    await flushPromises()
+    // within the task of the tap: no frame has come yet
+    for (let i = 0; i < 20; i++) await Promise.resolve()
     await nextTick()
     expect(frames()).toEqual([
       ['tab/a', 'tab/a'],
@@ -42,7 +43,9 @@ describe('page frames', () => {
       ['p/one', 'p/one'],
     ])
 
-    await navigateBack()
+    const back = navigateBack()
+    for (let i = 0; i < 20; i++) await Promise.resolve()
+    await back
     await nextTick()
     expect(frames()).toEqual([
       ['tab/a', 'tab/a'],

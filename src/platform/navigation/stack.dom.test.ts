@@ -21,12 +21,11 @@ function testPage(name: string) {
   })
 }
 
-const routes = [
-  { path: 'tab/a', tab: true },
-  { path: 'tab/b', tab: true },
-  { path: 'p/one' },
-  { path: 'p/two' },
-].map((r) => ({ ...r, title: r.path, load: async () => testPage(r.path) }))
+const routes = [{ path: 'tab/a', tab: true }, { path: 'tab/b', tab: true }, { path: 'p/one' }, { path: 'p/two' }].map((r) => ({
+  ...r,
+  title: r.path,
+  load: async () => testPage(r.path),
+}))
 
 let host: VueWrapper | undefined
 afterEach(() => {
@@ -148,7 +147,18 @@ describe('page stack hook order', () => {
         await navigateBack()
         await navigateTo({ url: '/p/one' })
       },
-      hooks: ['tab/a:hide', 'p/one:load', 'p/one:show', 'p/one:ready', 'p/one:unload', 'tab/a:show', 'tab/a:hide', 'p/one:load', 'p/one:show', 'p/one:ready'],
+      hooks: [
+        'tab/a:hide',
+        'p/one:load',
+        'p/one:show',
+        'p/one:ready',
+        'p/one:unload',
+        'tab/a:show',
+        'tab/a:hide',
+        'p/one:load',
+        'p/one:show',
+        'p/one:ready',
+      ],
       stack: ['tab/a', 'p/one'],
     },
     {

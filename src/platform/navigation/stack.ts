@@ -46,10 +46,14 @@ export const tabPages = shallowReactive(new Map<string, PageInstance>())
 /** Pages just closed: they stay mounted, hidden, until the page beneath has drawn its frame. */
 export const leaving = shallowReactive<PageInstance[]>([])
 
-/** Runs `fn` once the frame now being prepared has been drawn: the second frame callback from here. */
+/**
+ * Runs `fn` once the frame now being prepared has been drawn: the second frame callback from here. A hidden
+ * page draws no frames, so there it runs at once after this task.
+ */
 export function afterFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(fn))
-  else setTimeout(fn, 16)
+  const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden'
+  if (typeof requestAnimationFrame === 'function' && !hidden) requestAnimationFrame(() => requestAnimationFrame(fn))
+  else setTimeout(fn, 0)
 }
 
 let seq = 0
