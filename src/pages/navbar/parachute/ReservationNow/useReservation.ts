@@ -67,8 +67,6 @@ export function useReservation(page: PageContext) {
     payType: 0 as PayType,
     isPayAmount: false,
     calendarshow: false,
-    /** the first loads are in: until then the form holds the calendars' places */
-    ready: false,
     coachCheckId: 0,
     newCoachName: '',
     liyou: '',
@@ -160,7 +158,6 @@ export function useReservation(page: PageContext) {
     form.famount = availableCredit(form.pmodel, form.isMember, form.flist)
     if (isTunnel.value) steps.takeProduct(tunnel, form.pmodel)
     await restartCalendars()
-    form.ready = true
     if (tunnelSlots) void tunnelSlots.then(applyBooked)
     if (sorties) void sorties.then(applySorties)
   }

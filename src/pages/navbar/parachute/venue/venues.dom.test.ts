@@ -79,6 +79,8 @@ describe('venue directory', () => {
     expect(list()).toHaveLength(before)
 
     await menu(2)
+    // the region table loads when its menu first opens
+    await vi.waitFor(() => expect(byText('.region__item', '浙江省')).toBeTruthy())
     await click(byText('.region__item', '浙江省'))
     await click(byText('.region__col--cities .region__item', '杭州市'))
     expect(list()).toHaveLength(before)
