@@ -27,7 +27,10 @@ async function tomorrowAtTen(page: Page, length: string) {
   const form = visiblePage(page)
   await pickStripDay(page, shanghaiDay(1).ym)
   await form.locator('.k-timepicker-cell').getByText('10:00', { exact: true }).click()
-  await form.locator('[data-test="length"]').getByText(new RegExp(`^${length}`)).click()
+  await form
+    .locator('[data-test="length"]')
+    .getByText(new RegExp(`^${length}`))
+    .click()
   return form
 }
 
@@ -43,7 +46,10 @@ test('a new jumper buys minutes at a tunnel, books the member item from them and
   await onTop(page, `${P}/Project_details`)
   await visiblePage(page).getByRole('button', { name: '立即购买' }).click()
   await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
-  await page.locator('.k-sandbox-sheet:visible').getByRole('button', { name: '支付', exact: true }).click()
+  await page
+    .locator('.k-sandbox-sheet:visible')
+    .getByRole('button', { name: /^确认支付 ¥/ })
+    .click()
   await onTop(page, `${P}/Order`)
   await expect(visiblePage(page).locator('[data-test="package-order"]').first()).toContainText('未使用')
 

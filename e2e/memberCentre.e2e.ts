@@ -108,7 +108,7 @@ test('a new member buys a level and a recharge in the sandbox cashier; a withdra
   await dialog(page).getByRole('button', { name: '确定' }).click()
   const cashier = page.locator('.k-sandbox-sheet:visible')
   await expect(cashier).toContainText('模拟支付')
-  await cashier.getByRole('button', { name: '支付', exact: true }).click()
+  await cashier.getByRole('button', { name: /^确认支付 ¥/ }).click()
   await expect(toast(page, '支付成功')).toBeVisible()
   await onTop(page, 'pages/my/home')
 
@@ -117,7 +117,10 @@ test('a new member buys a level and a recharge in the sandbox cashier; a withdra
   await visiblePage(page).getByRole('button', { name: '充值充值100元' }).click()
   await expect(dialog(page)).toContainText('确认充值吗?')
   await dialog(page).getByRole('button', { name: '确定' }).click()
-  await page.locator('.k-sandbox-sheet:visible').getByRole('button', { name: '支付', exact: true }).click()
+  await page
+    .locator('.k-sandbox-sheet:visible')
+    .getByRole('button', { name: /^确认支付 ¥/ })
+    .click()
   await onTop(page, 'pages/my/home')
 
   await visiblePage(page).getByText('我的钱包', { exact: true }).click()

@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { test, expect, openRoute, visiblePage } from './support/fixtures'
 import type { Page } from '@playwright/test'
 
@@ -62,9 +64,17 @@ test('page stack: push, browser back, tab switch and reload keep the hook order 
 })
 
 test('a route without its page yet shows its title and 建设中', async ({ page }) => {
-  await openRoute(page, 'pages6/pages/my/mypoint')
+  // pages keep arriving: take a route of the table whose page file is not there yet, with its title
+  const table = readFileSync(fileURLToPath(new URL('../src/app/routes.ts', import.meta.url)), 'utf8')
+  const missing = [...table.matchAll(/path: '([^']+)', title: '([^']+)'/g)].find(
+    ([, path]) => !existsSync(fileURLToPath(new URL(`../src/${path}.vue`, import.meta.url))),
+  )
+  test.skip(!missing, 'every route has its page')
+  const [, path, title] = missing!
+  await openRoute(page, path!)
   await expect(visiblePage(page).getByText('建设中')).toBeVisible()
-  await expect(visiblePage(page).getByText('我的积分')).toBeVisible()
+  // a route whose window bar is the frame's shows the title twice: the bar and the placeholder's own
+  await expect(visiblePage(page).getByText(title!, { exact: true }).first()).toBeVisible()
 })
 
 test('the inviter id from the launch link is stored', async ({ page }) => {

@@ -57,7 +57,8 @@ test.describe('a detail that cannot load', () => {
       const detail = visiblePage(page)
       await expect(detail.locator('[data-test="error-state"]')).toBeVisible()
       await expect(detail.getByText('场馆不存在或已下架')).toHaveCount(0)
-      await expect(detail.getByRole('button', { name: '返回' })).toBeVisible()
+      await expect(detail.locator('[data-test="error-state"]').getByRole('button', { name: '返回' })).toBeVisible()
+      await expect(detail.getByRole('button', { name: '返回' })).toHaveCount(2)
       await page.unroute('**/api/VenueApi/**')
       await detail.getByRole('button', { name: '重试' }).click()
       await expect(detail.getByText('北京蓝天风洞').first()).toBeVisible()
@@ -115,4 +116,22 @@ test('a stand-in started on a UTC machine still shows a booked block as taken', 
     child.kill()
     await once(child, 'exit').catch(() => undefined)
   }
+})
+
+test('the SMS page keeps the network toast when the code cannot be asked for, and a wrong code says why', async ({ page }) => {
+  await openRoute(page, '/pages/login/huanying?type=0')
+  const sms = visiblePage(page)
+  await sms.getByPlaceholder('输入手机号').fill('13700002222')
+  await page.route('**/api/LoinApi/**', (r) => r.abort('internetdisconnected'))
+  await sms.getByText('获取验证码').click()
+  await expect(page.locator('.van-toast')).toContainText('网络连接失败')
+  await page.waitForTimeout(600)
+  await expect(page.locator('.van-toast')).toContainText('网络连接失败')
+
+  await page.unroute('**/api/LoinApi/**')
+  await sms.getByText('获取验证码').click()
+  await expect(page.locator('.van-toast')).toContainText('验证码已发送')
+  await sms.getByPlaceholder('输入短信验证码').fill('000000')
+  await sms.getByRole('button', { name: '登录' }).click()
+  await expect(page.locator('.van-toast')).toContainText('验证码错误')
 })

@@ -20,13 +20,13 @@ async function buyJumpPackage(page: Page): Promise<void> {
 }
 
 for (const [what, button, shown, paid] of [
-  ['paid', '支付', '支付成功', true],
-  ['cancelled', '取消', '支付失败', false],
+  ['paid', /^确认支付 ¥/, '支付成功', true],
+  ['cancelled', /^取消$/, '支付失败', false],
 ] as const) {
   test(`a package order ${what} in the sandbox cashier lands on the venue's package orders`, async ({ page, standIn, sent, signIn }) => {
     await signIn(1)
     await buyJumpPackage(page)
-    await page.locator('.k-sandbox-sheet').getByRole('button', { name: button, exact: true }).click()
+    await page.locator('.k-sandbox-sheet').getByRole('button', { name: button }).click()
     await expect(toast(page, shown)).toBeVisible()
     // the page that made the order stays for the second before the next opens
     await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/navbar/parachute/Project_details')

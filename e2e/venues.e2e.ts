@@ -42,8 +42,8 @@ test.describe('venue directory', () => {
 
     // the region: a province, then its city; the list reloads when the menu closes
     await dir.locator('.van-dropdown-menu__item').nth(2).click()
-    await page.locator('.region__item:visible').getByText('四川省', { exact: true }).click()
-    await page.locator('.region__col--cities .region__item:visible').getByText('成都市', { exact: true }).click()
+    await page.locator('[data-test="region-province"]:visible').getByText('四川省', { exact: true }).click()
+    await page.locator('[data-test="region-city"]:visible').getByText('成都市', { exact: true }).click()
     await dir.locator('.van-dropdown-menu__item').nth(2).click()
     await expect(dir.locator('.van-dropdown-menu__item').nth(2)).toContainText('四川省成都市')
     // 200 km from Beijing and in Chengdu: nothing
@@ -58,7 +58,7 @@ test.describe('venue directory', () => {
     await expect(venueNames(page)).toHaveText(['千岛湖跳伞基地', '桂林阳朔跳伞基地', '海南万宁跳伞场'])
     await expect(dz.locator('.venue-row').first()).toContainText('356人记录飞行轨迹')
     await dz.locator('.van-dropdown-menu__item').nth(2).click()
-    await page.locator('.region__item:visible').getByText('海南省', { exact: true }).click()
+    await page.locator('[data-test="region-province"]:visible').getByText('海南省', { exact: true }).click()
     await dz.locator('.van-dropdown-menu__item').nth(2).click()
     await expect(venueNames(page)).toHaveText(['海南万宁跳伞场'])
     await expect(dz.locator('.venue-row').first()).toContainText('万宁')

@@ -1,15 +1,46 @@
 /**
- * CartApi: the caller's goods cart (`Type` 0). Adding a product the cart holds already sets that line's
- * quantity, as changing a line's quantity does; products or SKUs off the shelf and quantities beyond the stock
- * are refused. The photo cart (`Type` 1) is the photo shop's and not kept here yet.
+ * CartApi: the caller's goods cart (`Type` 0) and photo cart (`Type` 1). Adding a product the goods cart holds
+ * already sets that line's quantity, as changing a line's quantity does; products or SKUs off the shelf and
+ * quantities beyond the stock are refused. A photo goes into the photo cart once, and not when it is bought.
  */
 import { ApiError, defineController } from '../registry'
 import { int, ok, paged } from '../envelope'
 import { stamp } from '../domain/dates'
+import { newestFirst } from '../domain/filters'
 import { checkedCount, GOODS_CART, ownCart, saleItem, stockOf, unitPrice } from '../domain/mall'
+import { ownPhotoCart, PHOTO_CART, shotDay, SLOT_NAMES } from '../domain/photoShop'
+import { boughtBy } from '../domain/pictures'
+import type { Store } from '../store'
 
-function goodsCartOnly(type: unknown): void {
-  if (int(type, -1) !== GOODS_CART) throw new ApiError('购物车类型有误')
+/** The photo cart's lines: the picture's preview and name, its shooting day and slot, its price. */
+function photoCartLines(store: Store, userId: number) {
+  return ownPhotoCart(store, userId)
+    .flatMap((c) => {
+      const p = store.byId('pictures', c.GoodsId)
+      if (!p) return []
+      const SkuName = `${shotDay(p)} ${SLOT_NAMES[p.TimeInterval] ?? ''}`.trim()
+      return [
+        { Id: c.Id, GoodsId: p.Id, SkuId: 0, SkuName, Name: p.Name || '照片', Url: p.Url, Price: p.Price, Num: 1, CrateTime: c.CrateTime },
+      ]
+    })
+    .sort(newestFirst)
+}
+
+/** {GoodsId}: one picture into the photo cart. */
+function addPhoto(store: Store, userId: number, body: Record<string, unknown>) {
+  const picture = store.byId('pictures', int(body.GoodsId))
+  if (!picture) throw new ApiError('照片不存在')
+  if (boughtBy(store, picture.Id, userId)) throw new ApiError('您已购买过该照片')
+  if (ownPhotoCart(store, userId).some((c) => c.GoodsId === picture.Id)) throw new ApiError('该照片已在购物车中')
+  store.insert('carts', { Id: 0, UserId: userId, Type: PHOTO_CART, GoodsId: picture.Id, SkuId: 0, Num: 1, CrateTime: stamp(store.now()) })
+  return ok(undefined, '加入购物车成功')
+}
+
+/** The cart a request names: goods or photos; anything else is refused. */
+function cartType(type: unknown): number {
+  const t = int(type, -1)
+  if (t !== GOODS_CART && t !== PHOTO_CART) throw new ApiError('购物车类型有误')
+  return t
 }
 
 defineController('CartApi', {
@@ -17,7 +48,9 @@ defineController('CartApi', {
   LoadCartList: {
     auth: true,
     handler: ({ store, body, user }) => {
-      goodsCartOnly(body.queryType)
+      // the app reads a cart in one request with page 0
+      const onePage = { page: 1, limit: Math.max(int(body.limit, 200), 1) }
+      if (cartType(body.queryType) === PHOTO_CART) return ok(paged(photoCartLines(store, user.UserId), onePage))
       const rows = ownCart(store, user.UserId)
         .flatMap((c) => {
           const goods = store.byId('goods', c.GoodsId)
@@ -38,9 +71,8 @@ defineController('CartApi', {
             },
           ]
         })
-        .sort((a, b) => b.CrateTime.localeCompare(a.CrateTime) || b.Id - a.Id)
-      // the app reads a cart in one request with page 0
-      return ok(paged(rows, { page: 1, limit: Math.max(int(body.limit, 200), 1) }))
+        .sort(newestFirst)
+      return ok(paged(rows, onePage))
     },
   },
 
@@ -48,7 +80,7 @@ defineController('CartApi', {
   OperationCart: {
     auth: true,
     handler: ({ store, body, user }) => {
-      goodsCartOnly(body.Type)
+      if (cartType(body.Type) === PHOTO_CART) return addPhoto(store, user.UserId, body)
       const item = saleItem(store, body.GoodsId, body.SkuId)
       const Num = checkedCount(item, body.Num)
       const SkuId = item.sku?.Id ?? 0

@@ -13,6 +13,7 @@ import { reviewerOf } from '../domain/reviews'
 
 const KINDS = [0, 1, 2, 3, 4, 5, 6, 7]
 const REVIEW_KINDS = [0, 1, 3, 6]
+const POST = 4
 const MAX_LENGTH = 500
 
 const author = reviewerOf
@@ -84,6 +85,7 @@ defineController('CommentApi', {
       if (objId <= 0) throw new ApiError('评论对象不能为空')
       const type = int(body.Type, -1)
       if (!KINDS.includes(type)) throw new ApiError('评论类型有误')
+      if (type === POST && !store.tables.dynamics.some((d) => d.Id === objId && d.States === 0)) throw new ApiError('动态不存在或已删除')
       let parentId = 0
       if (int(body.ParentId) > 0) {
         const top = topOf(store, int(body.ParentId))

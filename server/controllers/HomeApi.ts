@@ -1,9 +1,9 @@
 /**
- * HomeApi: the configuration record, the carousels, the class lists and the post feed. All public: the home tab
+ * HomeApi: the configuration record, the carousels, the class lists, the post feed and one post. All public: the home tab
  * asks before sign-in.
  */
-import { defineController } from '../registry'
-import { ok, paged } from '../envelope'
+import { ApiError, defineController } from '../registry'
+import { int, ok, paged } from '../envelope'
 import { staticOrigin } from '../settings'
 import { filterOf } from '../domain/filters'
 import { dynamicView, feedRows } from '../domain/posts'
@@ -44,6 +44,15 @@ defineController('HomeApi', {
     handler: ({ store, body, userId }) => {
       const page = paged(feedRows(store, body, userId), body)
       return ok({ total: page.total, items: page.items.map((d) => dynamicView(store, d, userId)) })
+    },
+  },
+  /** {queryId} → one post with the viewer's like and follow flags; public, like the feed. */
+  DynamicDetail: {
+    auth: false,
+    handler: ({ store, body, userId }) => {
+      const post = store.tables.dynamics.find((d) => d.Id === int(body.queryId) && d.States === 0)
+      if (!post) throw new ApiError('动态不存在或已删除')
+      return ok(dynamicView(store, post, userId))
     },
   },
 })

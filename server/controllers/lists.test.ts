@@ -129,10 +129,15 @@ describe('the fixed pictures', () => {
     ['a service icon', '/Images/my_photo.png', '<rect width="48" height="48"'],
     ['the membership banner', '/Images/huiyuanchongzhi.png', '开通会员'],
     ['a seeded avatar', '/Images/avatar_wangxiaofei.png', '>王</text>'],
-    ['any other name, as a placeholder', '/Images/goods/头盔.png', '头盔'],
+    ['the leaderboard header, without words', '/Images/Leaderboard_bg.png', '<rect x="590"'],
+    ['the transfer card mark', '/Images/logotext.png', '>Kestrova</text>'],
+    ['any other name, as a drawn scene', '/Images/goods/头盔.png', 'linearGradient id="s"'],
   ])('draws %s', async (_, path, part) => {
     const res = await t.app.request(encodeURI(path))
     expect(res.headers.get('content-type')).toContain('image/svg+xml')
-    expect(await res.text()).toContain(part)
+    const svg = await res.text()
+    expect(svg).toContain(part)
+    // no picture is a box captioned with its own file name
+    expect(svg).not.toMatch(/Leaderboard bg|logotext|头盔/)
   })
 })

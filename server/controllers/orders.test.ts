@@ -15,8 +15,11 @@ describe('orders and payment', () => {
   // order types without a booking of their own to make here
   const PLAIN = [0, 1, 2, 3, 4, 6, 9]
 
+  // a picture user 1 has not bought yet (he owns the seeded ones)
+  const newPicture = () => t.store.insert('pictures', { ...t.store.tables.pictures[0]!, Id: 0, OldUrl: '/uploads/original_new.jpg' }).Id
   // packages are bought by their product
-  const idFor = (type: number) => (type === 6 || type === 9 ? t.store.tables.products.find((p) => p.Type === (type === 6 ? 1 : 4))!.Id : 1)
+  const idFor = (type: number) =>
+    type === 1 ? newPicture() : type === 6 || type === 9 ? t.store.tables.products.find((p) => p.Type === (type === 6 ? 1 : 4))!.Id : 1
   // mall goods are bought by product and SKU, delivered to one of the buyer's addresses (user 1's second)
   const bodyFor = (OrderType: number) =>
     OrderType === 0 ? { OrderType, Id: 63, SkuId: 0, Num: 1, AddressId: 2 } : { OrderType, Id: idFor(OrderType), Num: 1 }

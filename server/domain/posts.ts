@@ -1,5 +1,6 @@
-/** The post feed as the lists read it: which posts a query asks for, and a post as a viewer sees it. */
+/** Posts as the lists and the detail read them, and the files a new post may carry. */
 import { int, text } from '../envelope'
+import { ApiError } from '../registry'
 import type { Store } from '../store'
 import type { DynamicRow } from '../seed/dynamics'
 import { filterOf, newestFirst } from './filters'
@@ -43,4 +44,30 @@ export function feedRows(store: Store, body: Record<string, unknown>, viewerId: 
   }
   if (name) rows = rows.filter((d) => [d.Title, d.Contents, d.Address, d.Tag].some((t) => t.includes(name)))
   return text(body.orderBy) === '1' ? rows.sort((a, b) => b.FabulousTotal - a.FabulousTotal || newestFirst(a, b)) : rows.sort(newestFirst)
+}
+
+const PICTURE_NAME = /\.(jpe?g|png|gif|webp|bmp|heic)$/i
+const VIDEO_NAME = /\.(mp4|mov|m4v|webm)$/i
+/** A stored path of ours: an upload or a picture of the picture host, never an address elsewhere. */
+const STORED_PATH = /^\/(uploads|Images)\/[^\s,?#\\]+$/
+export const MAX_PICTURES = 6
+export const MAX_VIDEOS = 4
+
+/**
+ * The files of a new post from its comma-joined `ImgUrl`: 1 to 6 pictures or 1 to 4 videos, all stored paths
+ * of one kind (endings in any case). Throws the refusal the author sees.
+ */
+export function postMedia(imgUrl: unknown): { paths: string[]; IsVideo: 0 | 1 } {
+  const paths = text(imgUrl)
+    .split(',')
+    .map((p) => p.trim())
+    .filter(Boolean)
+  if (!paths.length) throw new ApiError('请选择图片或视频')
+  if (paths.some((p) => !STORED_PATH.test(p) || p.includes('..'))) throw new ApiError('文件地址有误，请重新上传')
+  const videos = paths.filter((p) => VIDEO_NAME.test(p)).length
+  const pictures = paths.filter((p) => PICTURE_NAME.test(p)).length
+  if (videos + pictures < paths.length || (videos && pictures)) throw new ApiError('一条动态只能全是图片或全是视频')
+  if (pictures > MAX_PICTURES) throw new ApiError(`最多上传${MAX_PICTURES}张图片`)
+  if (videos > MAX_VIDEOS) throw new ApiError(`最多上传${MAX_VIDEOS}个视频`)
+  return { paths, IsVideo: videos ? 1 : 0 }
 }

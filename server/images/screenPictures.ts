@@ -212,3 +212,41 @@ registerImage(
   WEATHER_PICTURE,
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#ffd43b" stroke-width="2" stroke-linecap="round"><circle cx="12" cy="12" r="4.5" fill="#ffd43b"/><path d="M12 2v2.5M12 19.5V22M2 12h2.5M19.5 12H22M4.9 4.9l1.8 1.8M17.3 17.3l1.8 1.8M4.9 19.1l1.8-1.8M17.3 6.7l1.8-1.8"/></svg>',
 )
+
+// the leaderboard's header: a sky with a laurel and a rising line of bars, no words
+registerImage(
+  '/Images/Leaderboard_bg.png',
+  '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="420" viewBox="0 0 750 420" preserveAspectRatio="xMidYMid slice">' +
+    '<defs><linearGradient id="l" x1="0" y1="0" x2="0.5" y2="1"><stop offset="0" stop-color="#4f9bff"/><stop offset="1" stop-color="#1d4fd0"/></linearGradient></defs>' +
+    '<rect width="750" height="420" fill="url(#l)"/>' +
+    '<g fill="#fff" fill-opacity=".14"><circle cx="640" cy="60" r="120"/><circle cx="90" cy="360" r="90"/></g>' +
+    '<g fill="#fff" fill-opacity=".22"><rect x="470" y="250" width="46" height="110" rx="8"/><rect x="530" y="200" width="46" height="160" rx="8"/><rect x="590" y="150" width="46" height="210" rx="8"/></g>' +
+    '<g transform="translate(613 110)" fill="#ffd43b"><path d="M-22-18h44v14a22 22 0 0 1-44 0z"/><path d="M-22-12h-12a12 12 0 0 0 12 14M22-12h12a12 12 0 0 1-12 14" fill="none" stroke="#ffd43b" stroke-width="5"/><rect x="-5" y="16" width="10" height="12"/><rect x="-16" y="28" width="32" height="7" rx="2"/></g></svg>',
+)
+
+// the transfer card's mark: the canopy and the name, in white for a dark card
+registerImage(
+  '/Images/logotext.png',
+  '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="80" viewBox="0 0 320 80">' +
+    '<path d="M10 40a30 22 0 0 1 60 0c-5-4-10-4-15 0-5-4-10-4-15 0-5-4-10-4-15 0-5-4-10-4-15 0z" fill="#fff"/>' +
+    '<path d="M10 40l30 26 30-26M25 40l15 26 15-26" stroke="#fff" stroke-width="2" fill="none"/>' +
+    '<text x="86" y="54" font-family="sans-serif" font-size="38" font-weight="700" fill="#fff">Kestrova</text></svg>',
+)
+
+// the app's round mark (activities and other small places)
+registerImage(
+  '/Images/logo.png',
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><rect width="120" height="120" rx="60" fill="#1677ff"/>' +
+    '<path d="M30 58a30 22 0 0 1 60 0c-5-4-10-4-15 0-5-4-10-4-15 0-5-4-10-4-15 0-5-4-10-4-15 0z" fill="#fff"/>' +
+    '<path d="M30 58l30 26 30-26M45 58l15 26 15-26" stroke="#fff" stroke-width="2" fill="none"/><circle cx="60" cy="87" r="4" fill="#fff"/></svg>',
+)
+
+// the camera on a picture field and the wallet's cash-out mark
+registerImage('/Images/xiangji.png', lineIcon(GLYPHS.zhaopian!))
+registerImage('/Images/mytixian.png', lineIcon(GLYPHS.my_qianbao!))
+
+// the photo viewer's watermark: a transparent tile with the mark, laid over every slide
+registerImage(
+  '/Images/shuiying.png',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><defs><pattern id="w" width="150" height="100" patternUnits="userSpaceOnUse" patternTransform="rotate(-30)"><text x="8" y="60" font-family="sans-serif" font-size="22" fill="#fff" fill-opacity="0.6" stroke="#000" stroke-opacity="0.2">Kestrova</text></pattern></defs><rect width="300" height="300" fill="url(#w)"/></svg>`,
+)

@@ -24,7 +24,7 @@ export const activities: ActivityRow[] = [
     StartTime: '2027/04/10 09:00:00',
     EndTime: '2027/04/12 18:00:00',
     EnrollEndTime: '2027/04/01 00:00:00',
-    ActivityAddress: '北京蓝天风洞',
+    ActivityAddress: '北京市北京市朝阳区蓝天风洞',
     Price: 200,
     Stock: 40,
     Company: 'Kestrova运动联盟',
@@ -40,7 +40,7 @@ export const activities: ActivityRow[] = [
     StartTime: '2026/01/01 09:00:00',
     EndTime: '2026/01/02 17:00:00',
     EnrollEndTime: '2025/12/25 00:00:00',
-    ActivityAddress: '千岛湖跳伞基地',
+    ActivityAddress: '浙江省杭州市千岛湖跳伞基地',
     Price: 880,
     Stock: 0,
     Company: '千岛湖跳伞俱乐部',
@@ -49,6 +49,41 @@ export const activities: ActivityRow[] = [
     Careful: '<p>体重需在45-100公斤之间。</p>',
   },
 ]
+
+activities.push(
+  {
+    Id: 3,
+    Url: '/Images/activity/风洞编队体验营.jpg',
+    Name: '风洞编队体验营',
+    States: 0,
+    StartTime: '2027/05/01 09:00:00',
+    EndTime: '2027/05/03 18:00:00',
+    EnrollEndTime: '2027/04/25 00:00:00',
+    ActivityAddress: '四川省成都市天府风洞',
+    Price: 99.5,
+    Stock: 10,
+    Company: '天府风洞飞行社',
+    Intro: '三天的风洞编队体验，教练全程指导。',
+    Contents: '<p>每人每天飞行10分钟，含装备租用。</p>',
+    Careful: '<p>报名后订单不可取消。</p>',
+  },
+  {
+    Id: 4,
+    Url: '/Images/activity/千岛湖跳伞公开赛.jpg',
+    Name: '千岛湖跳伞公开赛',
+    States: 0,
+    StartTime: '2027/06/10 09:00:00',
+    EndTime: '2027/06/11 17:00:00',
+    EnrollEndTime: '2027/06/01 00:00:00',
+    ActivityAddress: '浙江省杭州市千岛湖跳伞基地',
+    Price: 1200,
+    Stock: 0,
+    Company: '千岛湖跳伞俱乐部',
+    Intro: '持D证飞友的精准着陆公开赛。',
+    Contents: '<p>名额已满，敬请期待下一届。</p>',
+    Careful: '<p>需持D证报名。</p>',
+  },
+)
 
 export const activitySignups: ActivitySignupRow[] = [
   {

@@ -76,8 +76,8 @@ function build(): CourseRow[] {
     const children = chapters.map((lessons, c) => ({
       Id: ++itemId,
       Title: `第${c + 1}章`,
-      Url: '',
-      Contents: '',
+      Url: `/Images/course/${title.split('：')[0]}第${c + 1}章.mp4`,
+      Contents: `<p>${title}第${c + 1}章</p>`,
       Children: lessons.map((lesson) => ({
         Id: ++itemId,
         Title: lesson,
@@ -109,14 +109,21 @@ export function lessonCount(course: Pick<CourseRow, 'Children'>): number {
   return course.Children.reduce((n, ch) => n + (ch.Children?.length ?? 0), 0)
 }
 
-/** One lesson a user has studied; the course detail writes these, the learning record counts them per course. */
+/**
+ * One item (a chapter or a lesson) a user has studied, with where he stopped; the course detail writes these,
+ * the learning record counts them per course.
+ */
 export interface CourseStudyRow {
   Id: number
   UserId: number
   CourseId: number
-  /** the lesson's item id */
+  /** the item's id */
   LessonId: number
   CrateTime: string
+  /** seconds into the item's video */
+  CourseTime?: number
+  /** 1 once watched to the end */
+  States?: number
 }
 
 export const courseStudy: CourseStudyRow[] = [

@@ -1,5 +1,5 @@
 /**
- * Posts of the feed (48: pictures and videos), the likes on them and who follows whom. The author's name
+ * Posts of the feed (48: pictures and videos; the videos all play the generated sample, `server/media/sampleVideo.ts`), the likes on them and who follows whom. The author's name
  * and avatar are read from `users` when a list is answered; `UserName`/`Avatar` here are the fallback.
  */
 export interface DynamicRow {
@@ -30,6 +30,8 @@ export interface FabulousRow {
   Type: number
   FabulousId: number
   CrateTime: string
+  /** 1 once the liked one has seen it */
+  IsRead?: number
 }
 
 /** `UserId` follows `FollowId`. */
@@ -38,17 +40,19 @@ export interface FollowRow {
   UserId: number
   FollowId: number
   CrateTime: string
+  /** 1 once the followed one has seen it */
+  IsRead?: number
 }
 
 const TOPICS: [title: string, pics: string[], address: string, tag: string][] = [
-  ['第一次高空跳伞，4000米自由落体太震撼了', ['高空跳伞', '落地合影'], '千岛湖跳伞基地', '#我的第一跳'],
-  ['风洞里练了三十分钟，终于稳住了基础姿态', ['风洞姿态', '教练指导'], '北京蓝天风洞', '#风洞日常'],
-  ['周末带朋友来体验双人跳伞', ['双人跳伞', '机舱里'], '海南万宁跳伞场', '#跳伞体验'],
-  ['记录一下今天的编队训练', ['四人编队', '编队出舱'], '千岛湖跳伞基地', '#编队飞行'],
-  ['A证考核通过！感谢一路带我的教练们', ['A证考核', '证书'], '成都天府风洞', '#晋升打卡'],
-  ['日落时分的最后一个架次', ['日落架次', '伞花'], '海南万宁跳伞场', '#天空之眼'],
-  ['风洞垂直飞行入门笔记', ['垂直飞行', '风洞玻璃'], '北京蓝天风洞', '#风洞日常'],
-  ['开伞后的五分钟，是最安静的时刻', ['开伞瞬间', '云层之上'], '千岛湖跳伞基地', '#天空之眼'],
+  ['第一次高空跳伞，4000米自由落体太震撼了', ['高空跳伞', '落地合影'], '千岛湖跳伞基地', '我的第一跳'],
+  ['风洞里练了三十分钟，终于稳住了基础姿态', ['风洞姿态', '教练指导'], '北京蓝天风洞', '风洞日常'],
+  ['周末带朋友来体验双人跳伞', ['双人跳伞', '机舱里'], '海南万宁跳伞场', '跳伞体验'],
+  ['记录一下今天的编队训练', ['四人编队', '编队出舱'], '千岛湖跳伞基地', '编队飞行'],
+  ['A证考核通过！感谢一路带我的教练们', ['A证考核', '证书'], '成都天府风洞', '晋升打卡'],
+  ['日落时分的最后一个架次', ['日落架次', '伞花'], '海南万宁跳伞场', '天空之眼'],
+  ['风洞垂直飞行入门笔记', ['垂直飞行', '风洞玻璃'], '北京蓝天风洞', '风洞日常'],
+  ['开伞后的五分钟，是最安静的时刻', ['开伞瞬间', '云层之上'], '千岛湖跳伞基地', '天空之眼'],
 ]
 const VIDEOS = ['出舱瞬间', '风洞双人飞', '自由落体第一视角', '伞降着陆']
 const DAY = 86_400_000
@@ -77,7 +81,7 @@ function build(): DynamicRow[] {
       Contents: `${title}。天气很好，风速合适，下次还来！`,
       Address: address,
       Tag: tag,
-      ImgUrl: video ? `/Images/video/${VIDEOS[i % VIDEOS.length]}.mp4` : pics.map((p) => `/Images/dongtai/${p}.jpg`).join(','),
+      ImgUrl: video ? `/Images/video/${VIDEOS[i % VIDEOS.length]}.webm` : pics.map((p) => `/Images/dongtai/${p}.jpg`).join(','),
       IsVideo: video ? 1 : 0,
       FabulousTotal: (id * 29) % 97,
       ClubId: id % 4 === 0 ? 1 : 0,

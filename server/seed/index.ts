@@ -15,20 +15,22 @@ import { classes } from './classes'
 import { dynamics, fabulous, follows } from './dynamics'
 import { goods } from './goods'
 import { courses, courseStudy } from './courses'
-import { userPromotion } from './userPromotion'
+import { promotionAudits, userPromotion } from './userPromotion'
 import { oauth, orders } from './orders'
 import { creditLogs, refunds, transferRecords } from './credit'
-import { comments, msg } from './comments'
+import { comments, msg, msgLogs } from './comments'
+import { noticReads, notices } from './notices'
 import { coachGrades, promotionLabels, userCerts } from './promotionLabels'
-import { clubs, userApply } from './clubs'
+import { clubMembers, clubs, userApply } from './clubs'
 import { jumpGroupMembers, logBooks, userLogBooks } from './logbook'
 import { feedback, inviteRewards, members, recharges, walletLogs, withdrawals } from './member'
-import { picturePurchases, pictures } from './pictures'
+import { pictureGroups, picturePurchases, pictures } from './pictures'
 import { activities, activitySignups } from './activities'
 import { addresses, carts } from './mall'
 import { coachProfits, freeCoaches, invitations } from './invitations'
 import { express } from './express'
 import { dateConfig } from './dateConfig'
+import { tags } from './tags'
 
 export const seed = {
   config,
@@ -55,10 +57,12 @@ export const seed = {
   goods,
   courses,
   userPromotion,
+  promotionAudits,
   promotionLabels,
   userCerts,
   coachGrades,
   clubs,
+  clubMembers,
   userApply,
   orders,
   creditLogs,
@@ -67,6 +71,9 @@ export const seed = {
   oauth,
   comments,
   msg,
+  msgLogs,
+  notices,
+  noticReads,
   logBooks,
   userLogBooks,
   jumpGroupMembers,
@@ -79,12 +86,14 @@ export const seed = {
   feedback,
   pictures,
   picturePurchases,
+  pictureGroups,
   activities,
   activitySignups,
   carts,
   addresses,
   express,
   dateConfig,
+  tags,
 }
 
 /** Id fields of tables whose id is not called `Id` (used by `nextId`, `byId`, `insert` and `/__test/seed`). */

@@ -64,3 +64,18 @@ export const userPromotion: UserPromotionRow[] = FEED.map(([UserId, label, video
     UpdateTime: '',
   }
 })
+
+/** One audit of an application: a vote on the public board or the named coach's verdict (`States` 1 pass, 2 reject). */
+export interface PromotionAuditRow {
+  Id: number
+  PromotionId: number
+  UserId: number
+  States: number
+  AuditInfo: string
+  CrateTime: string
+}
+
+export const promotionAudits: PromotionAuditRow[] = [
+  { Id: 1, PromotionId: 2, UserId: 3, States: 1, AuditInfo: '姿态稳定', CrateTime: '2025/06/20 10:00:00' },
+  { Id: 2, PromotionId: 2, UserId: 2, States: 2, AuditInfo: '转向不够流畅', CrateTime: '2025/06/20 11:00:00' },
+]

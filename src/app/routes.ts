@@ -17,8 +17,8 @@ function r(e: Entry): RouteDef {
 /** The 118 routes with their window settings; the first is the entry page. */
 export const routes: RouteDef[] = [
   r({ path: 'pages/index/index', title: '首页', tab: true, customBar: true, lightText: true }),
-  r({ path: 'pages/index/nvueSwiper', title: '', customBar: false, lightText: true, barBackground: '#000000' }),
-  r({ path: 'pages/index/TopicList', title: '话题', customBar: true }),
+  r({ path: 'pages/index/nvueSwiper', title: '', customBar: true, lightText: true, background: '#000000', pullDown: false }),
+  r({ path: 'pages/index/TopicList', title: '话题列表', customBar: true }),
   r({ path: 'pages/index/shipindetail', title: '动态详情', customBar: true, lightText: true }),
   r({ path: 'pages/index/dongtai', title: '发布动态', customBar: true }),
   r({ path: 'pages/shangcheng/shangcheng', title: '商城', tab: true, customBar: true }),
@@ -109,7 +109,7 @@ export const routes: RouteDef[] = [
   r({ path: 'pages4/pages/logbook/history', title: '导入历史', customBar: true }),
   r({ path: 'pages4/pages/logbook/Myassociation', title: '我的协会信息', customBar: true }),
   r({ path: 'pages5/pages/xiaoxi/information', title: '消息', customBar: true, lightText: true }),
-  r({ path: 'pages5/pages/xiaoxi/chatMsg', title: '聊天', customBar: false }),
+  r({ path: 'pages5/pages/xiaoxi/chatMsg', title: '聊天', customBar: true, pullDown: false }),
   r({ path: 'pages5/pages/xiaoxi/official', title: '系统通知', customBar: true }),
   r({ path: 'pages5/pages/xiaoxi/notify_detail', title: '通知详情', customBar: true, lightText: true }),
   r({ path: 'pages5/pages/xiaoxi/comment', title: '评论', customBar: true }),

@@ -29,6 +29,7 @@ export function showLoading(opts: { title?: string; mask?: boolean } = {}): void
   run((s) => s.showLoading(opts))
 }
 
+/** Ends the loading toast; a message that took its place (such as "网络连接失败") is left to run its time. */
 export function hideLoading(): void {
   run((s) => s.hideLoading())
 }

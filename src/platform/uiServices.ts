@@ -13,12 +13,16 @@ export interface ToastOptions {
   duration?: number
 }
 
+/** Whether the one toast on screen is `showLoading`'s: a message shown since replaced it and must stay. */
+let loadingShown = false
+
 export function showToast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { message: opts } : opts
   const message = String(o.message ?? o.title ?? '')
   const duration = o.duration ?? 1500
   // a toast with nothing to say would flash an empty black box
   if (!message.trim() && o.icon !== 'loading') return
+  loadingShown = false
   if (o.icon === 'success') vantToast({ type: 'success', message, duration })
   else if (o.icon === 'error' || o.icon === 'fail') vantToast({ type: 'fail', message, duration })
   else if (o.icon === 'loading') showLoadingToast({ message, duration, forbidClick: true })
@@ -27,9 +31,13 @@ export function showToast(opts: ToastOptions | string): void {
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   showLoadingToast({ message: opts.title ?? '加载中...', duration: 0, forbidClick: opts.mask ?? true })
+  loadingShown = true
 }
 
+/** Ends the loading toast; a message that took its place (such as "网络连接失败") is left to run its time. */
 export function hideLoading(): void {
+  if (!loadingShown) return
+  loadingShown = false
   closeToast()
 }
 

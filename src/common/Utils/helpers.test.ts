@@ -39,7 +39,10 @@ describe('storedFileUrl (getUrl)', () => {
 describe('isVideo', () => {
   it.each([
     ['/uploads/a.mp4', true],
-    ['/uploads/a.JPG', true],
+    ['/uploads/a.JPG', false],
+    ['/uploads/IMG_0001.Jpeg', false],
+    ['/uploads/a.PNG,/uploads/b.GIF', false],
+    ['/uploads/a.MP4', true],
     ['/uploads/a.jpg', false],
     ['/uploads/a.jpeg', false],
     ['/uploads/a.png', false],

@@ -33,10 +33,14 @@ export function dateAddDays(date: string, days: number): string {
 
 const PICTURE_EXTENSIONS = ['.jpeg', '.jpg', '.png', '.gif']
 
-/** A file address is a video when it is not empty and names none of the picture extensions (as written, lower case). */
+/**
+ * A file address is a video when it is not empty and names none of the picture extensions, in any case: a
+ * phone's "IMG_0001.JPG" is a picture.
+ */
 export function isVideo(url: string | null | undefined): boolean {
   if (!url) return false
-  return !PICTURE_EXTENSIONS.some((ext) => url.includes(ext))
+  const lower = String(url).toLowerCase()
+  return !PICTURE_EXTENSIONS.some((ext) => lower.includes(ext))
 }
 
 const HTTP_ADDRESS = /^https?:\/\/[^/\s]/i

@@ -1,5 +1,6 @@
 /** The rules of the comment list: whom a reply answers, the like toggle shown at once, the input's hint and the body sent. */
 import type { Comment, NewComment } from '@/api/types/community'
+import { flipAtOnce } from '@/common/Utils/flipAtOnce'
 
 export const PROFILE_PAGE = '/pages6/pages/my/gerenzhuye'
 
@@ -24,6 +25,11 @@ export function toggledLike(row: Pick<Comment, 'IsFabulous' | 'FabulousTotal'>):
   const liked = Number(row.IsFabulous) > 0
   const count = parseInt(String(row.FabulousTotal ?? 0), 10) || 0
   return { IsFabulous: liked ? 0 : 1, FabulousTotal: Math.max(0, liked ? count - 1 : count + 1) }
+}
+
+/** Likes or unlikes a comment or reply at once; the old mark comes back when the server refuses it. */
+export function likeComment(row: Comment, send: (id: number, type: number) => Promise<boolean>): Promise<boolean> {
+  return flipAtOnce(row, toggledLike(row), () => send(row.Id, 1))
 }
 
 /** The like count as shown: only above 0. */

@@ -3,10 +3,10 @@
  * it says plainly that it is a simulation, lists what the provider was handed, and offers "go on" or "cancel".
  * Every text is shown as text.
  */
-import { createApp, h, ref } from 'vue'
-import { Button, Popup } from 'vant'
-import 'vant/es/popup/style'
+import { h, ref } from 'vue'
+import { Button } from 'vant'
 import 'vant/es/button/style'
+import { openBottomSheet } from '../bottomSheet'
 
 export interface SandboxSheetOptions {
   /** e.g. "模拟支付" */
@@ -28,74 +28,43 @@ export interface SandboxSheetOptions {
 /** Shows the sheet; resolves true when the user went on and `onConfirm` agreed, false when cancelled or refused. */
 export function showSandboxSheet(opts: SandboxSheetOptions): Promise<boolean> {
   ensureStyle()
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    const busy = ref(false)
-    let settled = false
-    // a page change (a link, the back button) leaves nothing to answer
-    const onLeave = () => {
-      if (!busy.value) finish(false)
-    }
-    window.addEventListener('hashchange', onLeave)
-    const finish = (result: boolean) => {
-      if (settled) return
-      settled = true
-      window.removeEventListener('hashchange', onLeave)
-      show.value = false
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-      resolve(result)
-    }
-    const confirm = async () => {
-      if (busy.value) return
-      busy.value = true
-      let result: boolean
-      try {
-        result = opts.onConfirm ? await opts.onConfirm() : true
-      } catch (e) {
-        console.log('沙箱操作失败', e)
-        result = false
+  const busy = ref(false)
+  return openBottomSheet<boolean>({
+    className: 'k-sandbox-sheet',
+    cancel: false,
+    closeOnClickOverlay: false,
+    // a page change (a link, the back button) leaves nothing to answer, unless the step is under way
+    canLeave: () => !busy.value,
+    content: (finish) => {
+      const confirm = async () => {
+        if (busy.value) return
+        busy.value = true
+        let result: boolean
+        try {
+          result = opts.onConfirm ? await opts.onConfirm() : true
+        } catch (e) {
+          console.log('沙箱操作失败', e)
+          result = false
+        }
+        finish(result)
       }
-      finish(result)
-    }
-    const app = createApp({
-      render: () =>
+      return [
+        h('div', { class: 'k-sandbox-head' }, [
+          h('div', { class: 'k-sandbox-title' }, opts.title),
+          h('div', { class: 'k-sandbox-provider' }, `${opts.provider}（${opts.note ?? '沙箱环境'}）`),
+        ]),
+        opts.amount ? h('div', { class: 'k-sandbox-amount', 'data-test': 'cashier-amount' }, opts.amount) : null,
         h(
-          Popup,
-          {
-            show: show.value,
-            position: 'bottom',
-            round: true,
-            closeOnClickOverlay: false,
-            safeAreaInsetBottom: true,
-            class: 'k-sandbox-sheet',
-            'onUpdate:show': (v: boolean) => {
-              if (!v) finish(false)
-            },
-          },
-          () => [
-            h('div', { class: 'k-sandbox-head' }, [
-              h('div', { class: 'k-sandbox-title' }, opts.title),
-              h('div', { class: 'k-sandbox-provider' }, `${opts.provider}（${opts.note ?? '沙箱环境'}）`),
-            ]),
-            opts.amount ? h('div', { class: 'k-sandbox-amount', 'data-test': 'cashier-amount' }, opts.amount) : null,
-            h(
-              'dl',
-              { class: 'k-sandbox-lines' },
-              (opts.lines ?? []).flatMap(([k, v]) => [h('dt', k), h('dd', v)]),
-            ),
-            h('div', { class: 'k-sandbox-actions' }, [
-              h(Button, { round: true, block: true, disabled: busy.value, onClick: () => finish(false) }, () => opts.cancelText ?? '取消'),
-              h(Button, { round: true, block: true, type: 'primary', loading: busy.value, onClick: confirm }, () => opts.confirmText),
-            ]),
-          ],
+          'dl',
+          { class: 'k-sandbox-lines' },
+          (opts.lines ?? []).flatMap(([k, v]) => [h('dt', k), h('dd', v)]),
         ),
-    })
-    app.mount(host)
+        h('div', { class: 'k-sandbox-actions' }, [
+          h(Button, { round: true, block: true, disabled: busy.value, onClick: () => finish(false) }, () => opts.cancelText ?? '取消'),
+          h(Button, { round: true, block: true, type: 'primary', loading: busy.value, onClick: confirm }, () => opts.confirmText),
+        ]),
+      ]
+    },
   })
 }
 

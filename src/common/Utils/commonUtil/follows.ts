@@ -18,11 +18,12 @@ export function followPart(isMine: (userId: unknown) => boolean) {
       return succeeded(res)
     },
 
-    /** Likes or unlikes a post (`Type` 0 or absent) or a comment (`Type` 1). */
-    async fabulousFun(id: number | string, type?: number | string): Promise<void> {
-      if (emptyId(id)) return
+    /** Likes or unlikes a post (`Type` 0 or absent) or a comment (`Type` 1); true when the server took it. */
+    async fabulousFun(id: number | string, type?: number | string): Promise<boolean> {
+      if (emptyId(id)) return false
       const res = await settle(operationFabulous(type === undefined ? { FabulousId: id } : { Type: type, FabulousId: id }))
       if (res) showToast({ title: res.msg, icon: 'none' })
+      return succeeded(res)
     },
   }
 }

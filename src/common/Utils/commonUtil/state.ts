@@ -112,7 +112,8 @@ export function createData(): SharedData {
     baseHeader: { Authorization: getToken() },
     config: config ?? { ComplaintPhone: '', SysLogo: '', KefuMobile: '' },
     share: { title: 'Kestrova好友分享', path: '/pages/index/index' },
-    tabbarlist: isDynamicOn(config?.IsDynamic) ? fiveTabs() : threeTabs(),
+    // drawn in its final form from the cached configuration, so the bar does not grow from three items to five
+    tabbarlist: isDynamicOn(cachedConfig()?.IsDynamic) ? fiveTabs() : threeTabs(),
     tabcurrent: 0,
     tabbartwo: false,
     goodsStateArr: goodsStateArr(),

@@ -62,7 +62,7 @@ describe('booking tunnel minutes', () => {
     expect(text()).not.toContain('预约教练')
     expect(text()).not.toContain('预约项目')
     await tunnelAt(1, '10:00')
-    expect(byText('[data-test="length"]', '5分钟')!.textContent).toContain('5分钟：¥100.0')
+    expect(byText('[data-test="length"]', '5分钟')!.textContent).toContain('5分钟：¥100.00')
     expect(blocks()).toHaveLength(6)
     await click(blocks()[0])
     await click(blocks()[1])
@@ -262,5 +262,16 @@ describe('booking jumps on a sortie', () => {
     expect(form().querySelector('.van-calendar__selected-day, .van-calendar__day--selected')!.textContent!.trim()).toBe(
       String(day(1).getDate()),
     )
+  })
+})
+
+describe('a form for something that is not there', () => {
+  it.each([
+    ['a venue that does not exist', 'vId=9999&&vName=无&&pId=101&&type=0'],
+    ['a product the venue does not have', 'vId=1&&vName=北京蓝天风洞&&pId=9999&&type=0'],
+  ])('%s says so at once and offers no 立即预约', async (_name, query) => {
+    await open(query)
+    expect(text()).toContain('场馆或预约项目不存在或已下架')
+    expect(byText('button', '立即预约')).toBeUndefined()
   })
 })

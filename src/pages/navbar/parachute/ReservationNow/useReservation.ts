@@ -6,19 +6,20 @@
  */
 import { computed, inject, nextTick, provide, reactive, type InjectionKey } from 'vue'
 import { coachDetail } from '@/api/CoachApi'
-import { replyData, settle } from '@/api/reply'
-import { changeCoachApply, loadProductList, loadSortiesList, loadSubscribeDateList, venueUser } from '@/api/VenueApi'
+import { brokeDown, replyData, settle, succeeded } from '@/api/reply'
+import { changeCoachApply, loadProductList, loadSortiesList, loadSubscribeDateList, venueDateConfigList, venueUser } from '@/api/VenueApi'
 import type { Frequency, VenueUser } from '@/api/types/booking'
 import type { PayType } from '@/api/types/order'
 import type { Coach, CoachDetail } from '@/api/types/coach'
 import type { Product, Sorties } from '@/api/types/venue'
 import { commonUtil } from '@/common/Utils/commonUtil'
 import { oneAtATime } from '@/common/Utils/oneAtATime'
+import { dayOf } from '@/common/records/dates'
 import { fixed2 } from '@/common/records/money'
 import { sortiesOfDay } from '@/common/records/sortie'
 import { intParam, type PageContext, type Query } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
-import { blockLabel, slotStart } from './blocks'
+import { blockLabel, coachSlots, openSlots, slotStart } from './blocks'
 import {
   availableCredit,
   bookableProducts,
@@ -80,6 +81,8 @@ export function useReservation(page: PageContext) {
     subNum: 1,
     uRemark: '',
     sumMoney: '0',
+    /** the venue's products: until they came the form waits; none, or not the one asked for, is "missing" */
+    status: 'loading' as 'loading' | 'ready' | 'missing' | 'failed',
   })
   const tunnel = reactive(steps.newTunnelState())
 
@@ -149,9 +152,13 @@ export function useReservation(page: PageContext) {
   async function reload(): Promise<void> {
     const tunnelSlots = isTunnel.value ? fetchBooked() : null
     const sorties = isTunnel.value ? null : fetchSorties()
-    // the three are asked for together, so the products show even while the user's standing is still on its
-    // way; the payment and the day's open slots wait for it (or for the failure it ends in)
-    await Promise.all([loadVenueUser(), loadProducts()])
+    // asked for together, so the products show even while the user's standing is still on its way; the
+    // payment and the day's open slots wait for it (or for the failure it ends in)
+    const standing = loadVenueUser()
+    await loadProducts()
+    const stood = await standing
+    if (form.status !== 'ready') return
+    if (!stood) showToast('账户与场馆信息加载失败，余额与余时暂不可用，请下拉刷新重试')
     if (form.pId === 0 && form.plist.length) form.pId = form.plist[0]!.Id
     if (form.pId > 0) form.pmodel = form.plist.find((p) => p.Id === form.pId) ?? form.pmodel
     if (memberOnly.value) form.payType = 5
@@ -162,12 +169,10 @@ export function useReservation(page: PageContext) {
     if (sorties) void sorties.then(applySorties)
   }
 
-  async function loadVenueUser(): Promise<void> {
+  /** false when the user's standing at the venue did not come (the caller says so once the form shows) */
+  async function loadVenueUser(): Promise<boolean> {
     const d = await replyData(venueUser({ queryId: form.vId }), { toast: false })
-    if (!d) {
-      showToast('账户与场馆信息加载失败，余额与余时暂不可用，请下拉刷新重试')
-      return
-    }
+    if (!d) return false
     form.amount = Number(d.Amount) || 0
     form.dateHourList = d.dlist ?? []
     form.isMember = !!d.isMember
@@ -179,12 +184,20 @@ export function useReservation(page: PageContext) {
     form.coach = r.coach
     form.cId = r.cId
     form.coachShowList = r.coachShowList
+    return true
   }
 
   async function loadProducts(): Promise<void> {
-    const data = await replyData(loadProductList({ queryId: form.vId, queryStates: 0, page: 1, limit: 100 }), { toast: false })
+    if (form.status !== 'ready') form.status = 'loading'
+    const reply = await settle(loadProductList({ queryId: form.vId, queryStates: 0, page: 1, limit: 100 }))
+    const data = succeeded(reply) ? reply.data : null
     form.plist = data ? bookableProducts(data.items ?? []) : []
-    if (!data) showToast('预约项目加载失败，请下拉刷新重试')
+    const asked = form.pId === 0 || form.plist.some((p) => p.Id === form.pId)
+    // a venue or product that does not exist says so at once, not as an empty form with a live 立即预约
+    if (data) form.status = form.plist.length && asked ? 'ready' : 'missing'
+    else if (brokeDown(reply)) form.status = 'failed'
+    else form.status = 'missing'
+    if (form.status === 'failed') showToast('预约项目加载失败，请检查网络后重试')
   }
 
   /** Turning the calendars off and on makes them start afresh on today. */
@@ -243,8 +256,22 @@ export function useReservation(page: PageContext) {
   // ---- wind tunnel ----
 
   function pickTunnelDay(day: { ym: string }): void {
-    steps.pickDay(tunnel, day.ym, form.pmodel, form.dateHourList)
+    if (form.pmodel?.Type === 0 && form.cId > 0) void pickCoachDay(day.ym, form.cId)
+    else takeTunnelDay(day.ym, form.dateHourList)
+  }
+  function takeTunnelDay(ym: string, table: VenueUser['dlist']): void {
+    steps.pickDay(tunnel, ym, form.pmodel, table)
     takePayment()
+  }
+
+  /** A booking with a coach opens only the half-hours the coach marked bookable that day; the day is taken once they are known. */
+  let coachAsked = 0
+  async function pickCoachDay(ym: string, coachId: number): Promise<void> {
+    const mine = ++coachAsked
+    const key = `${dayOf(ym)} 00:00:00`
+    const data = await replyData(venueDateConfigList({ queryId: coachId, queryType: 0, page: 1, limit: 200, myDate: key }))
+    if (mine !== coachAsked) return
+    takeTunnelDay(ym, [{ Date: key, HoursArr: coachSlots(openSlots(form.dateHourList, ym), data?.items ?? []).join(',') }])
   }
   const pickSlot = (slot: string) => steps.pickSlot(tunnel, slot, form.pmodel)
   const pickLength = (k: number) => steps.pickLength(tunnel, k, form.pmodel)

@@ -79,10 +79,8 @@ describe('venue directory', () => {
     expect(list()).toHaveLength(before)
 
     await menu(2)
-    // the region table loads when its menu first opens
-    await vi.waitFor(() => expect(byText('.region__item', '浙江省')).toBeTruthy())
-    await click(byText('.region__item', '浙江省'))
-    await click(byText('.region__col--cities .region__item', '杭州市'))
+    await click(byText('[data-test="region-province"]', '浙江省'))
+    await click(byText('[data-test="region-city"]', '杭州市'))
     expect(list()).toHaveLength(before)
     await menu(2)
     expect(list().at(-1)).toMatchObject({ page: 1, province: '浙江省', city: '杭州市', queryType: 1 })
