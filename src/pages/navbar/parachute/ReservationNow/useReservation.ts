@@ -145,7 +145,13 @@ export function useReservation(page: PageContext) {
     })
   }
 
+  /**
+   * The venue user, the products and the booked slots (or sorties) are asked for together; the booked slots
+   * are applied once the product and the calendars they depend on are in place.
+   */
   async function reload(): Promise<void> {
+    const tunnelSlots = isTunnel.value ? fetchBooked() : null
+    const sorties = isTunnel.value ? null : fetchSorties()
     // asked for together, so the products show even while the user's standing is still on its way; the
     // payment and the day's open slots wait for it (or for the failure it ends in)
     const standing = loadVenueUser()
@@ -159,8 +165,8 @@ export function useReservation(page: PageContext) {
     form.famount = availableCredit(form.pmodel, form.isMember, form.flist)
     if (isTunnel.value) steps.takeProduct(tunnel, form.pmodel)
     await restartCalendars()
-    if (isTunnel.value) void loadBooked()
-    else void loadSorties()
+    if (tunnelSlots) void tunnelSlots.then(applyBooked)
+    if (sorties) void sorties.then(applySorties)
   }
 
   /** false when the user's standing at the venue did not come (the caller says so once the form shows) */
@@ -205,19 +211,23 @@ export function useReservation(page: PageContext) {
     else if (!isTunnel.value) pickFirstSortie()
   }
 
-  async function loadBooked(): Promise<void> {
-    const data = await replyData(loadSubscribeDateList({ queryId: form.vId, isRead: 0 }), { toast: false })
+  function fetchBooked() {
+    return replyData(loadSubscribeDateList({ queryId: form.vId, isRead: 0 }), { toast: false })
+  }
+
+  function applyBooked(data: Awaited<ReturnType<typeof fetchBooked>>): void {
     if (!Array.isArray(data)) return
     tunnel.datelist = data
     if (tunnel.zhanshiindex >= 0) steps.pickSlot(tunnel, tunnel.selectTime, form.pmodel)
   }
 
-  async function loadSorties(): Promise<void> {
+  function fetchSorties() {
     const now = new Date()
     const startTime = `${slashDay(now)} ${two(now.getHours())}:${two(now.getMinutes())}:00`
-    const data = await replyData(loadSortiesList({ page: 1, limit: 200, orderBy: 0, queryId: form.vId, queryStates: 0, startTime }), {
-      toast: false,
-    })
+    return replyData(loadSortiesList({ page: 1, limit: 200, orderBy: 0, queryId: form.vId, queryStates: 0, startTime }), { toast: false })
+  }
+
+  function applySorties(data: Awaited<ReturnType<typeof fetchSorties>>): void {
     if (data) form.slist = data.items ?? []
     pickFirstSortie()
   }
