@@ -1,10 +1,11 @@
-// Bundle budget: the JS and CSS the first screen (the home tab) loads, in KB gzip.
+// Bundle budget: the JS and CSS the first screen (the home tab) loads, in KB gzip. The CSS limit keeps fonts
+// and page styles out of the render-blocking stylesheet.
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
 const JS_LIMIT = 170
-const CSS_LIMIT = 50
+const CSS_LIMIT = 15
 const dist = 'dist'
 if (!existsSync(join(dist, 'index.html'))) {
   console.error('budget: dist/index.html is missing; run the build first')

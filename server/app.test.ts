@@ -67,9 +67,10 @@ describe('stand-in framework', () => {
     expect((await post('/__test/login', { userId: 99 })).status).toBe(404)
     await post('/__test/clock', { now: '2025-06-01T08:00:00+08:00' })
     expect(t.store.now().toISOString()).toBe('2025-06-01T00:00:00.000Z')
+    const next = Math.max(...t.store.tables.users.map((u) => u.UserId)) + 1
     await post('/__test/seed', { table: 'users', rows: [{ UserId: 1, NickName: '改名了' }, { NickName: '新用户' }] })
     expect(t.store.byId('users', 1)?.NickName).toBe('改名了')
-    expect(t.store.byId('users', 7)?.NickName).toBe('新用户')
+    expect(t.store.byId('users', next)?.NickName).toBe('新用户')
     await post('/api/HomeApi/LoadConfigInfo', { page: 1 })
     const log = (await (await t.app.request('/__test/requests')).json()) as { items: unknown[] }
     expect(log.items.at(-1)).toEqual({ method: 'POST', path: '/api/HomeApi/LoadConfigInfo', status: 200, time: expect.any(String) })

@@ -99,13 +99,13 @@ export const test = base.extend<{ standIn: StandIn; signIn: (userId: number) => 
     signIn: async ({ page, standIn }, use) => {
       await use(async (userId: number) => {
         const token = await standIn.tokenFor(userId)
-        await page.addInitScript(
-          ([t, id]) => {
-            localStorage.setItem('qx_user_token', JSON.stringify(t))
-            localStorage.setItem('kvoUserId', JSON.stringify(id))
-          },
-          [token, userId] as const,
-        )
+        const keep = ([t, id]: readonly [string, number]) => {
+          localStorage.setItem('qx_user_token', JSON.stringify(t))
+          localStorage.setItem('kvoUserId', JSON.stringify(id))
+        }
+        await page.addInitScript(keep, [token, userId] as const)
+        // an app already open switches user too: a route opened by its hash alone runs no init script
+        if (page.url().startsWith(standIn.url)) await page.evaluate(keep, [token, userId] as const)
       })
     },
   },

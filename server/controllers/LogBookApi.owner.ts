@@ -106,7 +106,8 @@ registerTestHook('auditHistory', ({ store, body }) => {
   if (!own || own.HistoryState !== HISTORY.sent) throw new ApiError('没有待审核的历史导入', 404)
   const states = int(body.States)
   if (states === HISTORY.accepted) Object.assign(own, { HistoryState: states, HistoryAudit: '' })
-  else if (states === HISTORY.returned) Object.assign(own, { HistoryState: states, HistoryAudit: text(body.HistoryAudit) || '资料不清晰，请重新上传' })
+  else if (states === HISTORY.returned)
+    Object.assign(own, { HistoryState: states, HistoryAudit: text(body.HistoryAudit) || '资料不清晰，请重新上传' })
   else throw new ApiError('States 须为 2 或 3', 400)
   return { HistoryState: own.HistoryState }
 })

@@ -168,15 +168,20 @@ defineController('LoinApi', {
 })
 
 /** {provider: "wechat" | "apple"}: a new identity from the sandbox provider, as the device's account there. */
-registerTestHook('oauth', ({ body }) => {
-  const provider = text(body.provider)
-  if (provider === 'wechat') {
-    const n = parseInt(randomHex(2), 16) % 10000
-    return { UnionId: 'sbx_wx_' + randomHex(12), NickName: '微信用户' + String(n).padStart(4, '0'), Avatar: DEFAULT_AVATAR }
-  }
-  if (provider === 'apple') return { openId: 'sbx_apple_' + randomHex(12) }
-  throw new ApiError('provider 只能是 wechat 或 apple', 400)
-}, 'POST', DEMO_HOOK)
+registerTestHook(
+  'oauth',
+  ({ body }) => {
+    const provider = text(body.provider)
+    if (provider === 'wechat') {
+      const n = parseInt(randomHex(2), 16) % 10000
+      return { UnionId: 'sbx_wx_' + randomHex(12), NickName: '微信用户' + String(n).padStart(4, '0'), Avatar: DEFAULT_AVATAR }
+    }
+    if (provider === 'apple') return { openId: 'sbx_apple_' + randomHex(12) }
+    throw new ApiError('provider 只能是 wechat 或 apple', 400)
+  },
+  'POST',
+  DEMO_HOOK,
+)
 
 // the sign-in page's logo: a canopy over the name
 registerImage(

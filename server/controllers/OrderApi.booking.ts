@@ -13,6 +13,7 @@ import type { OrderRow } from '../seed/orders'
 import { BOOKING_ORDER_TYPES, registerOrderType } from '../domain/orderTypes'
 import { bookedIntervals, inOpenSlot, MINUTE, sortieLoad } from '../domain/booking'
 import { venueOf } from '../domain/venues'
+import { coachBookable } from '../domain/dateConfig'
 import { assertPayable } from '../domain/holds'
 import { changeCredit, creditOf, isMemberAt } from '../domain/credit'
 import { filterOf, newestFirst } from '../domain/filters'
@@ -100,6 +101,7 @@ export function prepareBooking(store: Store, user: UserRow, body: Record<string,
     if (parsed.some((b) => !onGrid(b, minuteType))) throw new ApiError('预约时段须按所选时长从半点或整点排起，且不跨时段')
     if (parsed[0]![0] <= now) throw new ApiError('所选时段已过，请重新选择')
     if (parsed.some(([s]) => !inOpenSlot(store, venue, s))) throw new ApiError('所选时段不在营业时间内')
+    if (coach && parsed.some(([s]) => !coachBookable(store, coach.Id, s))) throw new ApiError('所选时段该教练不可预约')
     const taken = bookedIntervals(store, venue.Id)
     const overlaps = (a: [Date, Date], b: { sTime: number; eTime: number }) => b.sTime < a[1].getTime() && b.eTime > a[0].getTime()
     const clash = parsed.some((b, i) => taken.some((t) => overlaps(b, t)) || (i > 0 && parsed[i - 1]![1] > b[0]))

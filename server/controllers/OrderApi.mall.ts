@@ -7,7 +7,17 @@ import { ApiError } from '../registry'
 import { int } from '../envelope'
 import { registerOrderType } from '../domain/orderTypes'
 import { pricedLine, submissionLines, totalOf } from '../domain/mall'
-import { AFTER_SALE, afterSaleAllowed, GOODS_STATE_NAMES, LINE_REFUNDED, moveOrder, nextLineIds, settleAfterSale, TO_SHIP, UNPAID } from '../domain/goodsOrders'
+import {
+  AFTER_SALE,
+  afterSaleAllowed,
+  GOODS_STATE_NAMES,
+  LINE_REFUNDED,
+  moveOrder,
+  nextLineIds,
+  settleAfterSale,
+  TO_SHIP,
+  UNPAID,
+} from '../domain/goodsOrders'
 
 registerOrderType(0, {
   create: (body, user, store) => {

@@ -178,15 +178,20 @@ defineController('OrderApi', {
 })
 
 /** The sandbox cashier's "支付": settles the order whose provider payment was asked for. → {ok, OrderNo} */
-registerTestHook('pay', ({ store, body }) => {
-  const order = orderByNo(store, body.OrderNo)
-  if (!order) throw new ApiError(`订单不存在: ${text(body.OrderNo)}`, 404)
-  if (order.IsPay !== 1) {
-    if (!order.PayNo || order.Amount <= 0) throw new ApiError('该订单尚未发起支付', 409)
-    settleOrder(store, order, PAY_MENT[order.PayType]!)
-  }
-  return { ok: true, OrderNo: order.OrderNo }
-}, 'POST', DEMO_HOOK)
+registerTestHook(
+  'pay',
+  ({ store, body }) => {
+    const order = orderByNo(store, body.OrderNo)
+    if (!order) throw new ApiError(`订单不存在: ${text(body.OrderNo)}`, 404)
+    if (order.IsPay !== 1) {
+      if (!order.PayNo || order.Amount <= 0) throw new ApiError('该订单尚未发起支付', 409)
+      settleOrder(store, order, PAY_MENT[order.PayType]!)
+    }
+    return { ok: true, OrderNo: order.OrderNo }
+  },
+  'POST',
+  DEMO_HOOK,
+)
 
 /**
  * What the sandbox cashier shows before "支付", as a provider's own sheet would: the amount the provider is asked

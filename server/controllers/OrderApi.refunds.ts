@@ -146,7 +146,9 @@ registerTestHook('auditRefund', ({ store, body }) => {
   if (states === 1) {
     const user = store.byId('users', order.UserId)
     // the wallet gets back its share, up to what the order took from it and earlier refunds did not return
-    const returned = store.tables.refunds.filter((x) => x.OrderId === order.Id && x.States === 1).reduce((n, x) => n + (x.WalletBack ?? 0), 0)
+    const returned = store.tables.refunds
+      .filter((x) => x.OrderId === order.Id && x.States === 1)
+      .reduce((n, x) => n + (x.WalletBack ?? 0), 0)
     const back = cents(Math.max(0, Math.min(r.Total, order.Balance - returned)))
     if (user && back > 0) user.Amount = cents(user.Amount + back)
     r.WalletBack = back

@@ -55,7 +55,18 @@ function blank(store: Store, venueId: number): ProductRow {
     Sale: 0,
     States: 0,
     Sort: 0,
-    profitConfig: { ...(v?.profitConfig ?? { Id: 0, ProfitType: 0, DeviceKvoRate: 0, DeviceCoachRate: 0, DeviceVanueRate: 1, CoachKvoRate: 0, CoachRate: 0, CoachVanueRate: 1 }) },
+    profitConfig: {
+      ...(v?.profitConfig ?? {
+        Id: 0,
+        ProfitType: 0,
+        DeviceKvoRate: 0,
+        DeviceCoachRate: 0,
+        DeviceVanueRate: 1,
+        CoachKvoRate: 0,
+        CoachRate: 0,
+        CoachVanueRate: 1,
+      }),
+    },
   }
 }
 
@@ -99,7 +110,13 @@ defineController('ProductApi', {
       const MarkPrice = fee(body.MarkPrice, '市场价不能小于0')
       const CoachPrice = fee(body.CoachPrice, '教练费不能小于0')
       const DevicePrice = fee(body.DevicePrice, '设备费不能小于0')
-      const minutes = type === 0 ? String(body.MinuteArr ?? '').split(',').filter((s) => s.trim() !== '').map(Number) : []
+      const minutes =
+        type === 0
+          ? String(body.MinuteArr ?? '')
+              .split(',')
+              .filter((s) => s.trim() !== '')
+              .map(Number)
+          : []
       if (type === 0 && (!minutes.length || minutes.some((m) => !BLOCK_LENGTHS.includes(m)))) throw new ApiError('请选择时长规格')
       const TimeCount = isPackage(type) ? whole(body.TimeCount) : 0
       if (isPackage(type) && !(TimeCount > 0)) throw new ApiError(`请输入正确的${type === 1 ? '时长' : '次数'}`)

@@ -5,29 +5,11 @@
 import { defineController } from '../registry'
 import { ok } from '../envelope'
 import { msgTotalOf, registerUnreadCount } from '../domain/unread'
+import { isUnread, receivedComments, receivedFollows, receivedLikes } from '../domain/received'
 
-const unread = (row: object) => (row as { IsRead?: number }).IsRead !== 1
-
-registerUnreadCount(
-  'followTotal',
-  (store, me) => store.tables.follows.filter((f) => f.FollowId === me && f.UserId !== me && unread(f)).length,
-)
-
-registerUnreadCount('fabulousTotal', (store, me) => {
-  const posts = new Set(store.tables.dynamics.filter((d) => d.UserId === me).map((d) => d.Id))
-  const comments = new Set(store.tables.comments.filter((c) => c.UserId === me).map((c) => c.Id))
-  return store.tables.fabulous.filter(
-    (f) => f.UserId !== me && unread(f) && (Number(f.Type) === 1 ? comments.has(f.FabulousId) : posts.has(f.FabulousId)),
-  ).length
-})
-
-registerUnreadCount('commentTotal', (store, me) => {
-  const posts = new Set(store.tables.dynamics.filter((d) => d.UserId === me).map((d) => d.Id))
-  const mine = new Set(store.tables.comments.filter((c) => c.UserId === me).map((c) => c.Id))
-  return store.tables.comments.filter(
-    (c) => c.UserId !== me && c.IsRead !== 1 && ((c.Type === 4 && c.ParentId === 0 && posts.has(c.ObjId)) || mine.has(c.ParentId)),
-  ).length
-})
+registerUnreadCount('followTotal', (store, me) => receivedFollows(store, me).filter(isUnread).length)
+registerUnreadCount('fabulousTotal', (store, me) => receivedLikes(store, me).filter(isUnread).length)
+registerUnreadCount('commentTotal', (store, me) => receivedComments(store, me).filter(isUnread).length)
 
 defineController('UserApi', {
   /** No body: the signed-in user as `user`. */

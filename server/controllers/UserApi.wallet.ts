@@ -63,7 +63,7 @@ defineController('UserApi', {
   LoadWalletLogList: {
     auth: true,
     handler: (ctx) => {
-      const source = walletLogOf(int(ctx.body.queryType, -1))
+      const source = walletLogOf(int(ctx.body.queryType, -1), int(ctx.body.parentId))
       if (!source) return ok(paged([], ctx.body))
       const out = source(ctx)
       return Array.isArray(out) ? ok(paged(out, ctx.body)) : out

@@ -18,8 +18,7 @@ beforeEach(() => {
 
 type Rec = { Type: number; DateId: number; Date: string; HoursArr: string; Name?: string }
 const dayList = async (offset: number, userId = 4) =>
-  (await call<{ items: Rec[] }>('VenueDateConfigList', { parentId: 1, page: 1, limit: 200, myDate: dayText(offset) }, userId)).data
-    .items
+  (await call<{ items: Rec[] }>('VenueDateConfigList', { parentId: 1, page: 1, limit: 200, myDate: dayText(offset) }, userId)).data.items
 const duty = (DateId: number, offset: number, HoursArr: string, Type = 1): Rec => ({ Type, DateId, Date: dayText(offset), HoursArr })
 const offered = async (offset: number, h: number, m: number) =>
   ((await call<{ Name: string }[]>('CoachChangeList', { myDate: at(offset, h, m) }, 4)).data ?? []).map((c) => c.Name)
@@ -111,7 +110,15 @@ describe('turnover', () => {
     const cancelled = await paidBooking(2, 10, 1)
     const unpaid = await t.call<string>(
       '/api/OrderApi/OrderSumbit',
-      { Id: 101, OrderType: 5, Consignee: '王小飞', ConsigneePhone: '13800000001', SkuId: '5', HourTimeArr: [`${at(5, 9, 0)}-${at(5, 9, 5)}`], Num: 1 },
+      {
+        Id: 101,
+        OrderType: 5,
+        Consignee: '王小飞',
+        ConsigneePhone: '13800000001',
+        SkuId: '5',
+        HourTimeArr: [`${at(5, 9, 0)}-${at(5, 9, 5)}`],
+        Num: 1,
+      },
       1,
     )
     expect(unpaid.code).toBe(200)

@@ -5,24 +5,42 @@
  * caller's own venue only.
  */
 import { ApiError, defineController } from '../registry'
-import { ok, paged, text } from '../envelope'
+import { int, ok, paged, text } from '../envelope'
 import { coachesOf } from '../domain/booking'
-import { operatorVenueId, ownVenue } from '../domain/console'
-import { dayKey, saveRoster, venueDay } from '../domain/dateConfig'
+import { callerCoachId, operatorVenueId, ownVenue } from '../domain/console'
+import { BOOKABLE, coachDay, dayKey, saveOwnSlots, saveRoster, venueDay } from '../domain/dateConfig'
 import { newestFirst } from '../domain/filters'
 import { reviewerOf } from '../domain/reviews'
 import { turnoverOf } from '../domain/turnover'
 import { REVIEW_OF } from '../domain/venues'
 
 defineController('VenueApi', {
-  /** {parentId: the venue, page, limit, myDate} → every slot record of the venue's coaches that day, with `Name`. */
+  /**
+   * {parentId: the venue, page, limit, myDate} → every slot record of the venue's coaches that day, with `Name`;
+   * {queryId: a coach, queryType 0, myDate} → that coach's own bookable slots of the day, which the coach edits
+   * and the booking form offers.
+   */
   VenueDateConfigList: {
     auth: true,
     handler: ({ store, body, user }) => {
-      const venueId = ownVenue(user, body.parentId)
       const day = dayKey(body.myDate)
       if (!day) throw new ApiError('请选择日期')
+      if (text(body.parentId).trim() === '' && text(body.queryType).trim() === String(BOOKABLE)) {
+        const coach = store.byId('coaches', int(body.queryId))
+        const rows = coach ? coachDay(store, coach.Id, BOOKABLE, day).map((r) => ({ ...r, Name: coach.Name })) : []
+        return ok(paged(rows, body))
+      }
+      const venueId = ownVenue(user, body.parentId)
       return ok(paged(venueDay(store, venueId, day), body))
+    },
+  },
+
+  /** {Type 0, DateId: the caller's own coach record, Date, HoursArr}: the coach's bookable slots of a day. */
+  OperationDateConfig: {
+    auth: true,
+    handler: ({ store, body, user }) => {
+      saveOwnSlots(store, callerCoachId(user, '设置可预约时间'), body)
+      return ok(undefined, '提交成功')
     },
   },
 

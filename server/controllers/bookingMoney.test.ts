@@ -39,7 +39,8 @@ const jumps = (over: Record<string, unknown> = {}) => ({
 })
 
 const submit = (body: Record<string, unknown>, userId = 6) => call<string>('/api/OrderApi/OrderSumbit', body, userId)
-const pay = (OrderNo: string, PayType: number, userId = 6) => call<{ IsWxPay: boolean }>('/api/OrderApi/OrderAgainPay', { OrderNo, PayType }, userId)
+const pay = (OrderNo: string, PayType: number, userId = 6) =>
+  call<{ IsWxPay: boolean }>('/api/OrderApi/OrderAgainPay', { OrderNo, PayType }, userId)
 /** Submits and asks to pay; the reply of whichever step refused, else of the payment. */
 async function book(body: Record<string, unknown>, payType: number, userId = 6) {
   const made = await submit(body, userId)
@@ -62,16 +63,36 @@ beforeEach(() => t.store.reset())
 describe('what the stand-in refuses on the booking road', () => {
   it.each<[string, () => Promise<{ code: number; msg: string }>, string]>([
     ['pay type 0 with an amount left', () => book(tunnel(), 0), '请选择支付方式'],
-    ['pay type 0 with a balance that covers part', () => book(tunnel({ IsPayAmount: 1, SkuId: '15', HourTimeArr: [block('10:00', '10:15')] }), 0), '请选择支付方式'],
-    ['a member item paid by WeChat', () => book(tunnel({ Id: 102, SkuId: '10', HourTimeArr: [block('10:00', '10:10')] }), 2, 1), '会员消费项目仅支持余时支付'],
+    [
+      'pay type 0 with a balance that covers part',
+      () => book(tunnel({ IsPayAmount: 1, SkuId: '15', HourTimeArr: [block('10:00', '10:15')] }), 0),
+      '请选择支付方式',
+    ],
+    [
+      'a member item paid by WeChat',
+      () => book(tunnel({ Id: 102, SkuId: '10', HourTimeArr: [block('10:00', '10:10')] }), 2, 1),
+      '会员消费项目仅支持余时支付',
+    ],
     ['a member drop-zone item paid by Alipay', () => book(jumps({ Id: 402 }), 4, 1), '会员消费项目仅支持余次支付'],
     ['a fractional jump count', () => book(jumps({ Num: 2.5 }), 2), '预约次数须为整数'],
     ['a fractional jump count as text', () => book(jumps({ Num: '2.5' }), 2), '预约次数须为整数'],
     ['a fractional block length', () => book(tunnel({ SkuId: '5.5' }), 2), '请选择预约时长'],
-    ['an off-grid block across two slots', () => book(tunnel({ HourTimeArr: [block('12:58', '13:03')] }), 2), '预约时段须按所选时长从半点或整点排起，且不跨时段'],
-    ['an off-grid block inside a slot', () => book(tunnel({ HourTimeArr: [block('10:02', '10:07')] }), 2), '预约时段须按所选时长从半点或整点排起，且不跨时段'],
+    [
+      'an off-grid block across two slots',
+      () => book(tunnel({ HourTimeArr: [block('12:58', '13:03')] }), 2),
+      '预约时段须按所选时长从半点或整点排起，且不跨时段',
+    ],
+    [
+      'an off-grid block inside a slot',
+      () => book(tunnel({ HourTimeArr: [block('10:02', '10:07')] }), 2),
+      '预约时段须按所选时长从半点或整点排起，且不跨时段',
+    ],
     ['a service at 03:00', () => book({ ...tunnel({ Id: 105, OrderType: 7 }), BeginDate: at(1, '03:00') }, 2), '所选时段不在营业时间内'],
-    ['a service off the half hour', () => book({ ...tunnel({ Id: 105, OrderType: 7 }), BeginDate: at(1, '12:58') }, 2), '所选时段不在营业时间内'],
+    [
+      'a service off the half hour',
+      () => book({ ...tunnel({ Id: 105, OrderType: 7 }), BeginDate: at(1, '12:58') }, 2),
+      '所选时段不在营业时间内',
+    ],
     [
       'a late payment of an expired booking',
       async () => {
@@ -157,7 +178,11 @@ describe('credit bought as a package', () => {
     t.store.byId('products', 403)!.SubscribeDay = 401
     await paid({ Id: 403, OrderType: 9, IsPayAmount: 0 }, 2)
     expect(credit(6, 4)).toMatchObject({ JumpId: 401, JumpName: '双人伞体验跳', Num: 10 })
-    const list = await call<{ items: { ProjectName: string }[] }>('/api/OrderApi/LoadOrderJumpList', { page: 1, limit: 20, queryType: 9, queryId: 4, queryStates: '' }, 6)
+    const list = await call<{ items: { ProjectName: string }[] }>(
+      '/api/OrderApi/LoadOrderJumpList',
+      { page: 1, limit: 20, queryType: 9, queryId: 4, queryStates: '' },
+      6,
+    )
     expect(list.data.items[0]!.ProjectName).toBe('双人伞体验跳')
   })
 
@@ -165,10 +190,22 @@ describe('credit bought as a package', () => {
     const pkg = await paid({ Id: 103, OrderType: 6, IsPayAmount: 0 }, 2)
     const detail = await call<{ detail: { Id: number } }>('/api/OrderApi/OrderDetail', { queryId: orderOf(pkg).Id }, 6)
     expect(
-      (await call('/api/OrderApi/RefundOrder', { OrderDetailId: detail.data.detail.Id, RefundType: 0, RefundNote: '拍错了', Remark: '买错', Url: '' }, 6)).code,
+      (
+        await call(
+          '/api/OrderApi/RefundOrder',
+          { OrderDetailId: detail.data.detail.Id, RefundType: 0, RefundNote: '拍错了', Remark: '买错', Url: '' },
+          6,
+        )
+      ).code,
     ).toBe(200)
     const tab = async (queryStates: string) =>
-      (await call<{ items: { States: number }[] }>('/api/OrderApi/LoadOrderJumpList', { page: 1, limit: 20, queryType: 6, queryId: 1, queryStates }, 6)).data.items
+      (
+        await call<{ items: { States: number }[] }>(
+          '/api/OrderApi/LoadOrderJumpList',
+          { page: 1, limit: 20, queryType: 6, queryId: 1, queryStates },
+          6,
+        )
+      ).data.items
     expect((await tab('')).map((r) => r.States)).toEqual([7])
     expect(await tab('1')).toEqual([])
     expect(await tab('2')).toEqual([])
@@ -177,9 +214,23 @@ describe('credit bought as a package', () => {
 
 describe('cancelling says what comes back', () => {
   it.each<[string, number, Record<string, unknown>, number, string, number]>([
-    ['the balance and the WeChat share', 6, tunnel({ IsPayAmount: 1, SkuId: '15', HourTimeArr: [block('10:00', '10:15')] }), 2, '取消成功，已退回余额￥200.00、微信支付￥100.00（原路退回）', 300],
+    [
+      'the balance and the WeChat share',
+      6,
+      tunnel({ IsPayAmount: 1, SkuId: '15', HourTimeArr: [block('10:00', '10:15')] }),
+      2,
+      '取消成功，已退回余额￥200.00、微信支付￥100.00（原路退回）',
+      300,
+    ],
     ['the Alipay share', 6, tunnel(), 4, '取消成功，已退回支付宝￥100.00（原路退回）', 100],
-    ['the minutes of the credit', 1, tunnel({ Id: 102, SkuId: '10', HourTimeArr: [block('10:00', '10:10')] }), 5, '取消成功，已退回余时10分钟', 0],
+    [
+      'the minutes of the credit',
+      1,
+      tunnel({ Id: 102, SkuId: '10', HourTimeArr: [block('10:00', '10:10')] }),
+      5,
+      '取消成功，已退回余时10分钟',
+      0,
+    ],
   ])('returns %s and records it', async (_, userId, body, payType, msg, money) => {
     const wallet = t.store.byId('users', userId)!.Amount
     const no = await paid(body, payType, userId)

@@ -74,14 +74,27 @@ describe('the venue editor', () => {
       Type: 1,
       Label: '改了',
       ImgList: ['https://evil.example/x.png'],
-      profitConfig: { ...(await loadedVenue()).profitConfig, CoachKvoRate: 0, DeviceKvoRate: 0, DeviceVanueRate: 1, CoachRate: '0.3', CoachVanueRate: 0.7 },
+      profitConfig: {
+        ...(await loadedVenue()).profitConfig,
+        CoachKvoRate: 0,
+        DeviceKvoRate: 0,
+        DeviceVanueRate: 1,
+        CoachRate: '0.3',
+        CoachVanueRate: 0.7,
+      },
     }
     const reply = await call(TUNNEL_OPERATOR, 'VenueApi/OperationVenue', body)
     expect(reply).toMatchObject({ code: 200, msg: '修改成功' })
     expect(venue()).toMatchObject({ BusinessHours: '09:00-20:00', States: 1, Type: 0, Label: '室内风洞,一对一教练,零基础可飞,免费停车' })
     expect(venue().ImgList[0]).toMatch(/^\/Images\//)
     // the platform's shares stay as stored; the venue's share is the rest of the typed coach share
-    expect(venue().profitConfig).toMatchObject({ DeviceKvoRate: 0.1, DeviceVanueRate: 0.9, CoachKvoRate: 0.08, CoachRate: 0.3, CoachVanueRate: 0.62 })
+    expect(venue().profitConfig).toMatchObject({
+      DeviceKvoRate: 0.1,
+      DeviceVanueRate: 0.9,
+      CoachKvoRate: 0.08,
+      CoachRate: 0.3,
+      CoachVanueRate: 0.62,
+    })
   })
 
   it.each([
@@ -99,7 +112,11 @@ describe('the venue editor', () => {
 
 describe('the product editor', () => {
   it('creates a product at the caller’s venue with the price the server works out', async () => {
-    const reply = await call(TUNNEL_OPERATOR, 'ProductApi/OperationProduct', newProduct({ VenueId: 4, Price: 1, Sale: 999, IsVenueMember: 1 }))
+    const reply = await call(
+      TUNNEL_OPERATOR,
+      'ProductApi/OperationProduct',
+      newProduct({ VenueId: 4, Price: 1, Sale: 999, IsVenueMember: 1 }),
+    )
     expect(reply.code).toBe(200)
     const made = t.store.tables.products.find((p) => p.Name === '夜场飞行')!
     expect(made).toMatchObject({ VenueId: 1, Price: 13, Sale: 0, MinuteArr: '5,10', IsVenueMember: 1, States: 0, DevicePrice: 9.5 })
@@ -154,9 +171,11 @@ describe('the product editor', () => {
 
 describe('the venue’s coaches', () => {
   const list = async (queryStates: number) =>
-    ((await call(TUNNEL_OPERATOR, 'CoachApi/LoadInvitationList', { page: 1, limit: 20, userId: 1, queryStates, queryName: '' })).data as {
-      items: { CoachName: string }[]
-    }).items.map((r) => r.CoachName)
+    (
+      (await call(TUNNEL_OPERATOR, 'CoachApi/LoadInvitationList', { page: 1, limit: 20, userId: 1, queryStates, queryName: '' })).data as {
+        items: { CoachName: string }[]
+      }
+    ).items.map((r) => r.CoachName)
 
   it('lists working, left, waiting and declined coaches apart', async () => {
     expect(await list(1)).toEqual(['李教练', '王晨'])
@@ -175,7 +194,13 @@ describe('the venue’s coaches', () => {
   })
 
   it('the invitation search says who works and whom this venue invited', async () => {
-    const { data } = await call(TUNNEL_OPERATOR, 'CoachApi/CoachManagerList', { page: 1, limit: 20, queryId: 1, queryStates: 0, queryName: '' })
+    const { data } = await call(TUNNEL_OPERATOR, 'CoachApi/CoachManagerList', {
+      page: 1,
+      limit: 20,
+      queryId: 1,
+      queryStates: 0,
+      queryName: '',
+    })
     const rows = (data as { items: { Name: string; PositionState: number; InvitionState: number; CertList?: string }[] }).items
     const row = (name: string) => rows.find((r) => r.Name === name)
     expect(row('李教练')).toMatchObject({ PositionState: 1, CertList: 'IBA风洞教练、USPA D证' })
@@ -191,9 +216,14 @@ describe('the venue’s coaches', () => {
     expect((await save([entry(401, 0.5)])).code).not.toBe(200)
     expect((await save([entry(101, '0.95'), entry(102, 0.2)], 1)).code).toBe(200)
     const { data } = await call(TUNNEL_OPERATOR, 'VenueApi/VenueCoach', { queryId: 1 })
-    const coach = data as { States: number; profitList: { TypeId: number; CoachKvoRate: number; CoachRate: number; CoachVanueRate: number }[] }
+    const coach = data as {
+      States: number
+      profitList: { TypeId: number; CoachKvoRate: number; CoachRate: number; CoachVanueRate: number }[]
+    }
     expect(coach.States).toBe(1)
-    expect(coach.profitList.map(({ TypeId, CoachKvoRate, CoachRate, CoachVanueRate }) => [TypeId, CoachKvoRate, CoachRate, CoachVanueRate])).toEqual([
+    expect(
+      coach.profitList.map(({ TypeId, CoachKvoRate, CoachRate, CoachVanueRate }) => [TypeId, CoachKvoRate, CoachRate, CoachVanueRate]),
+    ).toEqual([
       [101, 0.08, 0.92, 0],
       [102, 0.08, 0.2, 0.72],
     ])

@@ -99,6 +99,31 @@ export function saveRoster(store: Store, venueId: number, list: unknown): number
   return records.length
 }
 
+/** Whether a coach's own bookable slots of that day hold the half-hour of a moment. */
+export function coachBookable(store: Store, coachId: number, at: Date): boolean {
+  const slot = slotOf(at)
+  return coachDay(store, coachId, BOOKABLE, dayStamp(at) + ' 00:00:00').some((r) => hoursOf(r).includes(slot))
+}
+
+/**
+ * The coach's own slots of one day, as his slot page saves them: only his own record, only from today on.
+ * Replaces the day's record whole.
+ */
+export function saveOwnSlots(store: Store, coachId: number, body: Record<string, unknown>): void {
+  if (int(body.Type) !== BOOKABLE) throw new ApiError('排班类型有误')
+  if (int(body.DateId) !== coachId) throw new ApiError('只能设置自己的可预约时间')
+  const day = dayKey(body.Date)
+  if (!day) throw new ApiError('请选择日期')
+  if (day < dayStamp(store.now()) + ' 00:00:00') throw new ApiError('不能修改今天以前的时间')
+  let hours: string
+  try {
+    hours = checkedHours(body.HoursArr)
+  } catch (e) {
+    throw e instanceof ApiError && e.message === '请选择排班数据' ? new ApiError('请选择上班时间') : e
+  }
+  putRecord(store, { Type: BOOKABLE, DateId: coachId, Date: day, HoursArr: hours })
+}
+
 /** The venue's coaches on flying duty in the half-hour of a moment. */
 export function onFlyingDuty(store: Store, venueId: number, at: Date) {
   const day = dayStamp(at) + ' 00:00:00'

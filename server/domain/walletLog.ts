@@ -17,17 +17,23 @@ export interface WalletLogRow {
 
 export type WalletLogSource = (ctx: AuthedCtx) => WalletLogRow[] | ApiReply<PagedList<WalletLogRow>>
 
-const walletLogs = new Map<number, WalletLogSource>()
+const walletLogs = new Map<string, WalletLogSource>()
 
-/** Adds the log of one `queryType`: rows newest first (paged here), or a whole reply. */
-export function registerWalletLog(queryType: number, source: WalletLogSource): void {
-  if (walletLogs.has(queryType)) throw new Error(`wallet log defined twice: ${queryType}`)
-  walletLogs.set(queryType, source)
+const keyOf = (queryType: number, parentId: number) => (parentId > 0 ? `${parentId}:${queryType}` : String(queryType))
+
+/**
+ * Adds the log of one `queryType`: rows newest first (paged here), or a whole reply. A `parentId` above 0 names
+ * another account of the same kind (1: the coach's fees).
+ */
+export function registerWalletLog(queryType: number, source: WalletLogSource, parentId = 0): void {
+  const key = keyOf(queryType, parentId)
+  if (walletLogs.has(key)) throw new Error(`wallet log defined twice: ${key}`)
+  walletLogs.set(key, source)
 }
 
-/** The source of one `queryType`; undefined when no file keeps that log. */
-export function walletLogOf(queryType: number): WalletLogSource | undefined {
-  return walletLogs.get(queryType)
+/** The source of one `queryType` and `parentId`; undefined when no file keeps that log. */
+export function walletLogOf(queryType: number, parentId = 0): WalletLogSource | undefined {
+  return walletLogs.get(keyOf(queryType, parentId))
 }
 
 /** Writes one line of a member's money (2) or points (3) log, dated now. */

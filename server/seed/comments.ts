@@ -67,6 +67,24 @@ export interface MsgRow {
   NoMsg: string
   CrateTime: string
   UpdateTime: string
+  /** messages the opener has not read yet */
+  UserNoNum?: number
+  /** messages the other party has not read yet */
+  TowNoNum?: number
 }
 
 export const msg: MsgRow[] = []
+
+/** One chat message of a conversation (`MsgId`). */
+export interface MsgLogRow {
+  Id: number
+  MsgId: number
+  /** 0 text (HTML), 1 picture (a stored path) */
+  MsgType: number
+  UserId: number
+  ToUserId: number
+  Contents: string
+  CrateTime: string
+}
+
+export const msgLogs: MsgLogRow[] = []

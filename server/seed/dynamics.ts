@@ -30,6 +30,8 @@ export interface FabulousRow {
   Type: number
   FabulousId: number
   CrateTime: string
+  /** 1 once the liked one has seen it */
+  IsRead?: number
 }
 
 /** `UserId` follows `FollowId`. */
@@ -38,6 +40,8 @@ export interface FollowRow {
   UserId: number
   FollowId: number
   CrateTime: string
+  /** 1 once the followed one has seen it */
+  IsRead?: number
 }
 
 const TOPICS: [title: string, pics: string[], address: string, tag: string][] = [

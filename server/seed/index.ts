@@ -18,7 +18,8 @@ import { courses, courseStudy } from './courses'
 import { promotionAudits, userPromotion } from './userPromotion'
 import { oauth, orders } from './orders'
 import { creditLogs, refunds, transferRecords } from './credit'
-import { comments, msg } from './comments'
+import { comments, msg, msgLogs } from './comments'
+import { noticReads, notices } from './notices'
 import { coachGrades, promotionLabels, userCerts } from './promotionLabels'
 import { clubMembers, clubs, userApply } from './clubs'
 import { jumpGroupMembers, logBooks, userLogBooks } from './logbook'
@@ -70,6 +71,9 @@ export const seed = {
   oauth,
   comments,
   msg,
+  msgLogs,
+  notices,
+  noticReads,
   logBooks,
   userLogBooks,
   jumpGroupMembers,

@@ -24,9 +24,9 @@ export const invitations: InvitationRow[] = [
   { Id: 3, VenueId: 1, CoachId: 10, CoachName: '吴越', States: 1, CrateTime: '2025/06/01 09:00:00' },
 ]
 
-const freeCoach = (Id: number, Name: string, Employment: string, Flight: number, VenueId = 0, States = 1): CoachRow => ({
+const freeCoach = (Id: number, Name: string, Employment: string, Flight: number, VenueId = 0, States = 1, UserId = 0): CoachRow => ({
   Id,
-  UserId: 0,
+  UserId,
   VenueId,
   Name,
   Url: `/Images/coach/${Name}.jpg`,
@@ -44,7 +44,7 @@ const freeCoach = (Id: number, Name: string, Employment: string, Flight: number,
 export const freeCoaches: CoachRow[] = [
   freeCoach(9, '赵磊', '风洞教练', 900),
   freeCoach(10, '吴越', '风洞教练', 1300, 1),
-  freeCoach(11, '许言', '风洞教练', 600),
+  freeCoach(11, '许言', '风洞教练', 600, 0, 1, 7),
   freeCoach(12, '郑航', 'AFF教练', 150),
 ]
 

@@ -1,7 +1,7 @@
 /**
  * Users of every role. Venues 1–3 are wind tunnels, 4–6 drop zones (seeded by the venue helper).
  * 1 jumper 王小飞 · 2 coach at tunnel 1 · 3 coach at drop zone 4 · 4 operator of tunnel 1 ·
- * 5 operator of drop zone 4 · 6 a second jumper.
+ * 5 operator of drop zone 4 · 6 a second jumper · 7 许言, a coach working nowhere whom tunnel 1 has invited.
  */
 import type { UserInfo, UserLabel } from '@/api/types/user'
 
@@ -195,5 +195,20 @@ export const users: UserRow[] = [
     dayNum: 30,
     ParentId: 1,
     CrateTime: '2025-11-26 19:45:00',
+  },
+  {
+    ...base,
+    UserId: 7,
+    NickName: '许言',
+    Avatar: '/Images/coach/许言.jpg',
+    Mobile: '13800000007',
+    Gender: '男',
+    Birthday: '1994-04-12',
+    Intro: '风洞教练，正在找新的场馆。',
+    FlyTime: 600,
+    dayNum: 200,
+    coachId: 11,
+    coachType: 0,
+    CrateTime: '2025-03-01 10:00:00',
   },
 ]

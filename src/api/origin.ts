@@ -16,3 +16,13 @@ export function serverOrigin(): string {
 export function setServerOrigin(value: string): void {
   origin = value.replace(/\/+$/, '')
 }
+
+/**
+ * The chat socket's origin (scheme and host): a build setting, else the server's host over ws (wss when the
+ * server is reached over https, as a browser refuses a plain socket from a secure page).
+ */
+export function chatOrigin(): string {
+  const set = (import.meta.env?.VITE_CHAT_ORIGIN as string | undefined) ?? ''
+  if (set) return set.replace(/\/+$/, '')
+  return serverOrigin().replace(/^http/i, 'ws')
+}

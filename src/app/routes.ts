@@ -1,5 +1,7 @@
 import type { Component } from 'vue'
 import type { RouteDef } from '@/platform/navigation'
+import { intParam } from '@/platform/navigation/query'
+import { startEarly, venueDetailKey } from '@/api/early'
 
 // Every page file is named exactly as its route; a route without a file yet opens the shared placeholder.
 const files = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../pages[1-6]/**/*.vue'])
@@ -28,7 +30,16 @@ export const routes: RouteDef[] = [
   r({ path: 'pages/login/huanying', title: '欢迎', customBar: true }),
   r({ path: 'pages/my/home', title: '我的', tab: true, customBar: true }),
   r({ path: 'pages/navbar/parachute/Venue', title: '场馆', customBar: true }),
-  r({ path: 'pages/navbar/parachute/Venue_detail', title: '场馆详情', customBar: true, lightText: true }),
+  r({
+    path: 'pages/navbar/parachute/Venue_detail',
+    title: '场馆详情',
+    customBar: true,
+    lightText: true,
+    early: (q) => {
+      const id = intParam(q.id, 0)
+      startEarly(venueDetailKey(id), () => import('@/api/VenueApi').then((m) => m.detail({ queryId: id })))
+    },
+  }),
   r({ path: 'pages/navbar/parachute/Venue_dynamic', title: '场馆动态', customBar: true }),
   r({ path: 'pages/navbar/parachute/comment', title: '评价', customBar: true }),
   r({ path: 'pages/navbar/parachute/Leaderboard', title: '排行榜', customBar: true, lightText: true }),
@@ -98,7 +109,7 @@ export const routes: RouteDef[] = [
   r({ path: 'pages4/pages/logbook/history', title: '导入历史', customBar: true }),
   r({ path: 'pages4/pages/logbook/Myassociation', title: '我的协会信息', customBar: true }),
   r({ path: 'pages5/pages/xiaoxi/information', title: '消息', customBar: true, lightText: true }),
-  r({ path: 'pages5/pages/xiaoxi/chatMsg', title: '聊天', customBar: false }),
+  r({ path: 'pages5/pages/xiaoxi/chatMsg', title: '聊天', customBar: true, pullDown: false }),
   r({ path: 'pages5/pages/xiaoxi/official', title: '系统通知', customBar: true }),
   r({ path: 'pages5/pages/xiaoxi/notify_detail', title: '通知详情', customBar: true, lightText: true }),
   r({ path: 'pages5/pages/xiaoxi/comment', title: '评论', customBar: true }),

@@ -2,7 +2,7 @@
  * Device actions a phone platform gives, done the browser's way: the dialler through a tel: link, the clipboard,
  * the full-screen picture preview, saving a downloaded file, the system map app through a map link.
  */
-import { isPosition } from './map'
+import { isPosition } from './position'
 
 function clickLink(href: string, opts: { download?: string; newWindow?: boolean } = {}): void {
   const a = document.createElement('a')

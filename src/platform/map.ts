@@ -5,6 +5,9 @@
  * ("https://…/{z}/{x}/{y}.png"). Coordinates are given as the server stores them (latitude, longitude).
  */
 import type * as Leaflet from 'leaflet'
+import { isPosition } from './position'
+
+export { isPosition }
 
 let loading: Promise<typeof Leaflet> | null = null
 
@@ -52,13 +55,6 @@ export interface MapView {
 // our own pin, drawn inline: Leaflet's default marker pictures would be fetched by a CSS path
 const PIN =
   '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="36" viewBox="0 0 28 36"><path d="M14 1C7 1 1.5 6.4 1.5 13.2 1.5 22.4 14 35 14 35s12.5-12.6 12.5-21.8C26.5 6.4 21 1 14 1z" fill="#1677ff" stroke="#fff" stroke-width="2"/><circle cx="14" cy="13" r="4.5" fill="#fff"/></svg>'
-
-/** Whether a latitude and longitude make a position on the earth. */
-export function isPosition(lat: unknown, lng: unknown): boolean {
-  const a = Number(lat)
-  const b = Number(lng)
-  return Number.isFinite(a) && Number.isFinite(b) && Math.abs(a) <= 90 && Math.abs(b) <= 180 && !(a === 0 && b === 0)
-}
 
 /** The arrows plug-in patches Leaflet itself, so it is loaded after Leaflet and only for lines that want arrows. */
 let decorating: Promise<void> | null = null

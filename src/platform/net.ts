@@ -6,6 +6,13 @@ export interface HttpReply {
   text: string
 }
 
+/** An abort signal that fires after `ms`, and `done()` to drop its timer once the reply is in. */
+function deadline(ms: number): { signal: AbortSignal; done: () => void } {
+  const ctl = new AbortController()
+  const timer = setTimeout(() => ctl.abort(new DOMException('timeout', 'TimeoutError')), ms)
+  return { signal: ctl.signal, done: () => clearTimeout(timer) }
+}
+
 export class NoReplyError extends Error {
   constructor(cause: unknown) {
     super('no reply')
@@ -27,16 +34,14 @@ export async function request(opts: {
     headers['Content-Type'] = 'application/json'
     body = JSON.stringify(opts.data)
   }
+  const limit = deadline(opts.timeout ?? NET_TIMEOUT_MS)
   try {
-    const res = await fetch(opts.url, {
-      method: (opts.method ?? 'POST').toUpperCase(),
-      headers,
-      body,
-      signal: AbortSignal.timeout(opts.timeout ?? NET_TIMEOUT_MS),
-    })
+    const res = await fetch(opts.url, { method: (opts.method ?? 'POST').toUpperCase(), headers, body, signal: limit.signal })
     return { status: res.status, text: await res.text() }
   } catch (e) {
     throw new NoReplyError(e)
+  } finally {
+    limit.done()
   }
 }
 
@@ -84,8 +89,9 @@ export async function downloadFile(opts: {
   onProgress?: (percent: number) => void
   timeout?: number
 }): Promise<{ status: number; blob: Blob }> {
+  const limit = deadline(opts.timeout ?? NET_TIMEOUT_MS)
   try {
-    const res = await fetch(opts.url, { headers: opts.headers, signal: AbortSignal.timeout(opts.timeout ?? NET_TIMEOUT_MS) })
+    const res = await fetch(opts.url, { headers: opts.headers, signal: limit.signal })
     const total = Number(res.headers.get('content-length') ?? 0)
     if (!res.body || !total) {
       const blob = await res.blob()
@@ -105,5 +111,7 @@ export async function downloadFile(opts: {
     return { status: res.status, blob: new Blob(parts as BlobPart[]) }
   } catch (e) {
     throw new NoReplyError(e)
+  } finally {
+    limit.done()
   }
 }

@@ -1,109 +1,44 @@
-/** Toasts, modals, loading and action sheets through Vant; every text is shown as text, never as markup. */
-import { createApp, h, ref } from 'vue'
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog, ActionSheet } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+/**
+ * Toasts, modals, loading and action sheets. Vant's services behind them load on first use (uiServices.ts), so
+ * the first screen does not carry them; calls made while they load run in order once they are in.
+ */
+import type { ModalOptions, ModalResult, ToastOptions } from './uiServices'
 
-export interface ToastOptions {
-  /** the text; `title` is accepted as well */
-  message?: string
-  title?: string
-  icon?: 'none' | 'success' | 'error' | 'fail' | 'loading'
-  duration?: number
+export type { ModalOptions, ModalResult, ToastOptions } from './uiServices'
+type Services = typeof import('./uiServices')
+
+let services: Services | null = null
+let loading: Promise<Services> | null = null
+
+/** Loads the services; the app and the tests may call it early so the first toast shows at once. */
+export function loadUi(): Promise<Services> {
+  loading ??= import('./uiServices').then((m) => (services = m))
+  return loading
 }
 
-/** Whether the one toast on screen is `showLoading`'s: a message shown since replaced it and must stay. */
-let loadingShown = false
+function run(fn: (s: Services) => void): void {
+  if (services) fn(services)
+  else void loadUi().then(fn)
+}
 
 export function showToast(opts: ToastOptions | string): void {
-  const o = typeof opts === 'string' ? { message: opts } : opts
-  const message = String(o.message ?? o.title ?? '')
-  const duration = o.duration ?? 1500
-  // a toast with nothing to say would flash an empty black box
-  if (!message.trim() && o.icon !== 'loading') return
-  loadingShown = false
-  if (o.icon === 'success') vantToast({ type: 'success', message, duration })
-  else if (o.icon === 'error' || o.icon === 'fail') vantToast({ type: 'fail', message, duration })
-  else if (o.icon === 'loading') showLoadingToast({ message, duration, forbidClick: true })
-  else vantToast({ message, duration })
+  run((s) => s.showToast(opts))
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: opts.title ?? '加载中...', duration: 0, forbidClick: opts.mask ?? true })
-  loadingShown = true
+  run((s) => s.showLoading(opts))
 }
 
 /** Ends the loading toast; a message that took its place (such as "网络连接失败") is left to run its time. */
 export function hideLoading(): void {
-  if (!loadingShown) return
-  loadingShown = false
-  closeToast()
-}
-
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  cancelText?: string
-  confirmText?: string
-}
-
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
+  run((s) => s.hideLoading())
 }
 
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
-  try {
-    await showDialog({
-      title: opts.title ?? '',
-      message: opts.content ?? '',
-      showCancelButton: opts.showCancel ?? true,
-      cancelButtonText: opts.cancelText ?? '取消',
-      confirmButtonText: opts.confirmText ?? '确定',
-      allowHtml: false,
-      className: 'k-modal',
-    })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+  return (await loadUi()).showModal(opts)
 }
 
 /** Resolves with the chosen index, or rejects when the sheet is cancelled. */
-export function showActionSheet(opts: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
-  return new Promise((resolve, reject) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
-    const done = (index: number | null) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-      if (index === null) reject(new Error('cancel'))
-      else resolve({ tapIndex: index })
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title: opts.title,
-          actions: opts.itemList.map((name) => ({ name })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          'onUpdate:show': (v: boolean) => {
-            if (!v) done(null)
-          },
-          onSelect: (_a: unknown, index: number) => done(index),
-          onCancel: () => done(null),
-        }),
-    })
-    app.mount(host)
-  })
+export async function showActionSheet(opts: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
+  return (await loadUi()).showActionSheet(opts)
 }

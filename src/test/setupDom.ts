@@ -1,4 +1,8 @@
 import { afterAll } from 'vitest'
+import { loadUi } from '@/platform/ui'
+
+// the toast and dialog services load on first use in the app; tests read a toast the moment it is asked for
+await loadUi()
 // jsdom lacks a few things Vant and the pages touch
 if (!window.matchMedia) {
   window.matchMedia = ((q: string) => ({
@@ -13,6 +17,26 @@ if (!window.matchMedia) {
   })) as unknown as typeof window.matchMedia
 }
 if (!window.scrollTo) window.scrollTo = () => {}
+// jsdom draws its frames on the page's timers, which many tests fake; here a frame comes after each task,
+// whatever the timers do (a test that fakes the frames themselves still can)
+{
+  const port = new MessageChannel()
+  const waiting = new Map<number, FrameRequestCallback>()
+  let next = 0
+  port.port1.onmessage = () => {
+    const due = [...waiting.values()]
+    waiting.clear()
+    for (const cb of due) cb(performance.now())
+  }
+  // an idle channel must not keep the test worker alive
+  ;(port.port1 as unknown as { unref?: () => void }).unref?.()
+  window.requestAnimationFrame = (cb) => {
+    if (waiting.size === 0) port.port2.postMessage(0)
+    waiting.set(++next, cb)
+    return next
+  }
+  window.cancelAnimationFrame = (id) => void waiting.delete(id)
+}
 if (!('ResizeObserver' in window)) {
   ;(window as unknown as { ResizeObserver: unknown }).ResizeObserver = class {
     observe() {}

@@ -130,7 +130,16 @@ describe('the booking detail', () => {
   })
 
   it('names the money given back for the unused rest, when there was some', () => {
-    const s = { Id: 1, States: 2, MinuteTotal: 10, WriteOffTotal: 4, AuditType: 1, VenueName: '飞翔风洞', WriteIntro: '设备故障', RefundAmount: 120 }
+    const s = {
+      Id: 1,
+      States: 2,
+      MinuteTotal: 10,
+      WriteOffTotal: 4,
+      AuditType: 1,
+      VenueName: '飞翔风洞',
+      WriteIntro: '设备故障',
+      RefundAmount: 120,
+    }
     expect(writeOffLines(s, 5).slice(4)).toEqual([
       ['退时数量：', '6分钟'],
       ['退款原因：', '设备故障'],

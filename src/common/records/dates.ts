@@ -15,6 +15,12 @@ export function chineseDayOf(text: string | null | undefined): string {
   return m ? `${m[1]}年${pad(Number(m[2]))}月${pad(Number(m[3]))}日` : ''
 }
 
+/** "mm-dd"; "" when the text holds no day. */
+export function monthDayOf(text: string | null | undefined): string {
+  const m = DATE_TIME.exec(text ?? '')
+  return m ? `${pad(Number(m[2]))}-${pad(Number(m[3]))}` : ''
+}
+
 /** "hh:MM"; "" when the text holds no time. */
 export function timeOf(text: string | null | undefined): string {
   const m = DATE_TIME.exec(text ?? '')

@@ -146,7 +146,13 @@ const badFee = (v: unknown) => isEmpty(v) || !Number.isFinite(Number(v)) || Numb
 
 /** The first reason the product editor refuses a save, in the order it checks them; null when it may be saved. */
 export function productFault(
-  p: Pick<Product, 'Type' | 'SubscribeDay'> & { Name?: unknown; MarkPrice?: unknown; CoachPrice?: unknown; DevicePrice?: unknown; TimeCount?: unknown },
+  p: Pick<Product, 'Type' | 'SubscribeDay'> & {
+    Name?: unknown
+    MarkPrice?: unknown
+    CoachPrice?: unknown
+    DevicePrice?: unknown
+    TimeCount?: unknown
+  },
   minutes: readonly number[],
 ): string | null {
   const type = Number(p.Type)

@@ -4,7 +4,6 @@
  * in with setAppleBridge.
  */
 import { sandboxAccount, sandboxOn } from './sandbox'
-import { sandboxSignIn } from './sandboxSheet'
 
 export interface AppleBridge {
   /** the open id of the signed-in Apple ID; null when the user cancelled or the sign-in failed */
@@ -18,7 +17,9 @@ const isOpenId = (v: unknown): v is string => typeof v === 'string' && v !== ''
 const sandboxAppleId = () => sandboxAccount(ACCOUNT_KEY, 'apple', isOpenId, (issued: { openId: string }) => issued.openId)
 
 const sandboxApple: AppleBridge = {
-  signIn() {
+  async signIn() {
+    // the sandbox sheet loads when first shown
+    const { sandboxSignIn } = await import('./sandboxSheet')
     return sandboxSignIn(
       { title: '模拟 Apple 登录', provider: 'Apple', lines: [['使用 Apple ID 登录', 'Kestrova']], confirmText: '继续', cancelText: '取消' },
       sandboxAppleId,

@@ -4,7 +4,6 @@
  * settles the order on the stand-in and reports success, "取消" reports failure. Tests put their own implementation in with setPayBridge.
  */
 import { sandboxCall, sandboxOn } from './sandbox'
-import { showSandboxSheet } from './sandboxSheet'
 
 export type PayProvider = 'wxpay' | 'alipay'
 
@@ -31,6 +30,8 @@ interface CashierOrder {
 
 const sandboxCashier: PayBridge = {
   async requestPayment(req) {
+    // the sandbox sheet loads when first shown
+    const { showSandboxSheet } = await import('./sandboxSheet')
     const order = await sandboxCall<CashierOrder>('/__test/cashier', { OrderNo: req.orderNo })
     const amount = order && /^\d+\.\d{2}$/.test(order.Amount) ? `¥${order.Amount}` : ''
     return showSandboxSheet({

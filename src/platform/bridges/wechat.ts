@@ -4,7 +4,6 @@
  * stand-in and kept, so signing in again reaches the same account. Tests put their own in with setWeChatBridge.
  */
 import { sandboxAccount, sandboxOn } from './sandbox'
-import { sandboxSignIn } from './sandboxSheet'
 
 export interface WeChatProfile {
   unionId: string
@@ -32,7 +31,9 @@ const sandboxProfile = () =>
   }))
 
 const sandboxWeChat: WeChatBridge = {
-  signIn() {
+  async signIn() {
+    // the sandbox sheet loads when first shown
+    const { sandboxSignIn } = await import('./sandboxSheet')
     return sandboxSignIn(
       {
         title: '模拟微信登录',

@@ -147,7 +147,18 @@ describe('page stack hook order', () => {
         await navigateBack()
         await navigateTo({ url: '/p/one' })
       },
-      hooks: ['tab/a:hide', 'p/one:load', 'p/one:show', 'p/one:ready', 'p/one:unload', 'tab/a:show', 'tab/a:hide', 'p/one:load', 'p/one:show', 'p/one:ready'],
+      hooks: [
+        'tab/a:hide',
+        'p/one:load',
+        'p/one:show',
+        'p/one:ready',
+        'p/one:unload',
+        'tab/a:show',
+        'tab/a:hide',
+        'p/one:load',
+        'p/one:show',
+        'p/one:ready',
+      ],
       stack: ['tab/a', 'p/one'],
     },
     {

@@ -43,6 +43,19 @@ export const stack = shallowReactive<PageInstance[]>([])
 /** Tab pages are created once and kept while the app runs. */
 export const tabPages = shallowReactive(new Map<string, PageInstance>())
 
+/** Pages just closed: they stay mounted, hidden, until the page beneath has drawn its frame. */
+export const leaving = shallowReactive<PageInstance[]>([])
+
+/**
+ * Runs `fn` once the frame now being prepared has been drawn: the second frame callback from here. A hidden
+ * page draws no frames, so there it runs at once after this task.
+ */
+export function afterFrame(fn: () => void): void {
+  const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden'
+  if (typeof requestAnimationFrame === 'function' && !hidden) requestAnimationFrame(() => requestAnimationFrame(fn))
+  else setTimeout(fn, 0)
+}
+
 let seq = 0
 const appHooks: Record<'show' | 'hide', (() => void)[]> = { show: [], hide: [] }
 
@@ -71,6 +84,16 @@ export function fire(page: PageInstance | undefined, name: HookName, arg?: unkno
     }
   }
   return out
+}
+
+/** Starts the page's early requests, then loads its code. */
+function loadPage(def: RouteDef, options: Query): Promise<Component> {
+  try {
+    def.early?.(options)
+  } catch (e) {
+    console.error(`[page ${def.path}] early request failed`, e)
+  }
+  return loadComponent(def)
 }
 
 async function loadComponent(def: RouteDef): Promise<Component> {
@@ -107,9 +130,16 @@ async function start(page: PageInstance): Promise<void> {
   fire(page, 'ready')
 }
 
-function unload(page: PageInstance): void {
+function unload(page: PageInstance, unmountLater = false): void {
   fire(page, 'unload')
   if (page.def.tab) tabPages.delete(page.route)
+  if (page.def.tab || !unmountLater) return
+  // unmounting costs a frame of its own; on a back the page beneath shows first
+  leaving.push(page)
+  afterFrame(() => {
+    const i = leaving.indexOf(page)
+    if (i >= 0) leaving.splice(i, 1)
+  })
 }
 
 // ---- the two moves every operation is made of: a page on top, and the stack closed down ----
@@ -128,9 +158,9 @@ async function openOnTop(def: RouteDef, options: Query, component: Component, mi
   await start(push(def, options, component, mirror))
 }
 
-/** Unloads pages from the top until `depth` remain. */
-function closeTo(depth: number): void {
-  while (stack.length > Math.max(0, depth)) unload(stack.pop()!)
+/** Unloads pages from the top until `depth` remain; `unmountLater` keeps them mounted until the next frame is drawn. */
+function closeTo(depth: number, unmountLater = false): void {
+  while (stack.length > Math.max(0, depth)) unload(stack.pop()!, unmountLater)
 }
 
 /**
@@ -165,9 +195,13 @@ function resolveTarget(url: string, op: string): { def: RouteDef; options: Query
 export const CODE_NOT_LOADED = 'page code failed to load'
 
 /** The component of a route, or a failure when its code does not arrive. */
-async function componentOf(def: RouteDef, op: string): Promise<{ comp: Component; failure?: undefined } | { failure: NavResult }> {
+async function componentOf(
+  def: RouteDef,
+  op: string,
+  options?: Query,
+): Promise<{ comp: Component; failure?: undefined } | { failure: NavResult }> {
   try {
-    return { comp: await loadComponent(def) }
+    return { comp: await (options ? loadPage(def, options) : loadComponent(def)) }
   } catch (e) {
     console.error(`[page ${def.path}] code failed to load`, e)
     return { failure: fail(op, CODE_NOT_LOADED) }
@@ -192,7 +226,7 @@ export function navigateTo(opts: { url: string }): Promise<NavResult> {
     const t = resolveTarget(opts.url, 'navigateTo')
     if ('ok' in t) return t
     if (t.def.tab) return fail('navigateTo', 'can not navigateTo a tab page')
-    const loaded = await componentOf(t.def, 'navigateTo')
+    const loaded = await componentOf(t.def, 'navigateTo', t.options)
     if (loaded.failure) return loaded.failure
     fire(topPage(), 'hide')
     const page = push(t.def, t.options, loaded.comp, mirrorPush)
@@ -212,7 +246,7 @@ export function redirectTo(opts: { url: string }): Promise<NavResult> {
     const t = resolveTarget(opts.url, 'redirectTo')
     if ('ok' in t) return t
     if (t.def.tab) return fail('redirectTo', 'can not redirectTo a tab page')
-    const loaded = await componentOf(t.def, 'redirectTo')
+    const loaded = await componentOf(t.def, 'redirectTo', t.options)
     if (loaded.failure) return loaded.failure
     closeTo(stack.length - 1)
     await start(push(t.def, t.options, loaded.comp, mirrorReplace))
@@ -275,7 +309,7 @@ export function reLaunch(opts: { url: string }): Promise<NavResult> {
 function backNow(delta: number, fromHistory: boolean): NavResult {
   const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
   if (n <= 0) return fail('navigateBack', 'no page beneath')
-  closeTo(stack.length - n)
+  closeTo(stack.length - n, true)
   fire(topPage(), 'show')
   if (!fromHistory) mirrorBack(n)
   return ok('navigateBack')
@@ -351,7 +385,7 @@ export async function launch(first: LaunchInfo, opts: { history?: boolean } = {}
     await serial(() => showTab(def, first.query))
     mirrorReplace()
   } else {
-    const comp = await loadComponent(def)
+    const comp = await loadPage(def, first.query)
     mirrorBase(entryRoute())
     const page = push(def, first.query, comp, mirrorPush)
     await serial(() => start(page))
@@ -374,7 +408,7 @@ function onHistoryStep(d: number | undefined): void {
         await showTab(def, query)
         mirrorReplace()
       } else {
-        await openOnTop(def, query, await loadComponent(def), mirrorReplace)
+        await openOnTop(def, query, await loadPage(def, query), mirrorReplace)
       }
       return
     }
@@ -408,6 +442,7 @@ export function resetNavigation(): void {
   for (const page of [...stack].reverse()) if (page.loaded) fire(page, 'unload')
   for (const page of tabPages.values()) if (page.loaded && !stack.includes(page)) fire(page, 'unload')
   stack.splice(0, stack.length)
+  leaving.splice(0, leaving.length)
   tabPages.clear()
   stopMirror()
   lastPush = null

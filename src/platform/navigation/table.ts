@@ -1,3 +1,4 @@
+import type { Query } from './query'
 import type { Component } from 'vue'
 
 export interface RouteDef {
@@ -13,6 +14,8 @@ export interface RouteDef {
   barBackground?: string
   background?: string
   load: () => Promise<Component | { default: Component }>
+  /** starts what the page asks for first, while its code loads */
+  early?: (query: Query) => void
 }
 
 const table = new Map<string, RouteDef>()

@@ -6,6 +6,8 @@ export const KEYS = {
   userId: 'kvoUserId',
   /** the inviter's id, kept at launch */
   parentUserId: 'kvo_parentUserId',
+  /** the user record last loaded, with the token it was loaded under */
+  user: 'kvo_User',
   /** the cached configuration record */
   config: 'kvo_Config',
   /** the device model, kept at launch */

@@ -6,6 +6,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { SharedData } from './state'
 import { KEYS } from './keys'
 import { slashDay } from '@/common/records/dates'
+import { keepUser } from './storedUser'
 
 export { slashDay }
 
@@ -24,6 +25,7 @@ export function sessionPart(data: SharedData) {
       const user = { ...reply.user, Birthday: slashDay(reply.user.Birthday) }
       data.user = user
       setStorageSync(KEYS.userId, user.UserId)
+      keepUser(user)
     },
 
     saveToken(token: string): void {

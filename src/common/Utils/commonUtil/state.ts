@@ -5,6 +5,7 @@ import type { MsgTotal, UserInfo } from '@/api/types/user'
 import type { Comment } from '@/api/types/community'
 import type { ListQuery } from '@/api/types/common'
 import { cachedConfig, defaultStaticUrl, pictureHost, type PageConfig } from './config'
+import { storedUser } from './storedUser'
 import { fiveTabs, goodsStateArr, isDynamicOn, threeTabs, type MallShortcut, type TabItem } from './tabs'
 
 /** The comment list's query; a page sets `queryId` and `queryType` and may lower `limit`. */
@@ -104,10 +105,12 @@ export function defaultCommentQuery(): CommentQuery {
 
 /** A fresh reactive copy of every data member. */
 export function createData(): SharedData {
+  // a kept configuration and user draw the first frame as it will stay; the page's own loads refresh them
+  const config = cachedConfig()
   const raw: SharedData = {
-    staticUrl: defaultStaticUrl(),
+    staticUrl: config?.DomianStaticName ?? defaultStaticUrl(),
     baseHeader: { Authorization: getToken() },
-    config: { ComplaintPhone: '', SysLogo: '', KefuMobile: '' },
+    config: config ?? { ComplaintPhone: '', SysLogo: '', KefuMobile: '' },
     share: { title: 'Kestrova好友分享', path: '/pages/index/index' },
     // drawn in its final form from the cached configuration, so the bar does not grow from three items to five
     tabbarlist: isDynamicOn(cachedConfig()?.IsDynamic) ? fiveTabs() : threeTabs(),
@@ -115,7 +118,7 @@ export function createData(): SharedData {
     tabbartwo: false,
     goodsStateArr: goodsStateArr(),
     isLoad: false,
-    user: defaultUser(),
+    user: storedUser() ?? defaultUser(),
     msgData: emptyMsgTotal(),
     filesArrList: [],
     commentQuery: defaultCommentQuery(),

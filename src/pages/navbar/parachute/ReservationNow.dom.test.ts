@@ -36,6 +36,8 @@ const click = async (el: Element | null | undefined) => {
   ;(el as HTMLElement).click()
   await settle()
 }
+/** A sheet, once it has loaded: the sheets load when first opened. */
+const sheetOf = (name: string) => vi.waitFor(() => document.querySelector(`[data-test="${name}"]`) ?? Promise.reject(new Error(`no ${name}`)))
 const byText = (selector: string, t: string) => [...form().querySelectorAll(selector)].find((e) => e.textContent!.trim().startsWith(t))
 const type = async (placeholder: string, value: string) => {
   const input = form().querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement
@@ -161,6 +163,7 @@ describe('the coach of the booking', () => {
     expect(form().querySelector('[data-test="coach-name"]')!.textContent).toBe('李教练')
     expect(text()).toContain('飞行时间：6200小时+')
     await click(byText('[data-test="change-coach"]', '申请更换教练'))
+    await sheetOf('coach-sheet')
     const sheet = () => document.querySelector('[data-test="coach-sheet"]')!
     // the server names no coach, so every coach of the venue is offered
     expect([...sheet().querySelectorAll('[data-test="coach-choice"]')].map((c) => c.textContent!.trim())).toEqual(['李教练', '王晨'])
@@ -182,7 +185,7 @@ describe('the coach of the booking', () => {
     await open('vId=1&&vName=北京蓝天风洞&&cId=1&&type=0', { beneath: 'pages/navbar/parachute/Bookacoach?id=1&&type=0' })
     expect(form().querySelector('[data-test="coach-name"]')!.textContent).toBe('王晨')
     await click(byText('[data-test="change-coach"]', '申请更换教练'))
-    const sheet = document.querySelector('[data-test="coach-sheet"]')!
+    const sheet = await sheetOf('coach-sheet')
     expect([...sheet.querySelectorAll('[data-test="coach-choice"]')].map((c) => c.textContent!.trim())).toEqual(['李教练'])
   })
 
@@ -226,7 +229,7 @@ describe('booking jumps on a sortie', () => {
     await click(plus)
     expect(form().querySelector('[data-test="total"]')!.textContent).toBe('￥11940.00')
     await click(byText('[data-test="detail-toggle"]', '预约明细'))
-    const sheet = document.querySelector('[data-test="detail-sheet"]')!
+    const sheet = await sheetOf('detail-sheet')
     expect(sheet.textContent).toContain('预约架次：15:00赛斯纳208B 第3架次')
     expect(sheet.textContent).toContain('预约次数：3')
 

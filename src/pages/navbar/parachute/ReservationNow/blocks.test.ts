@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  coachSlots,
   blockLabel,
   blockLengths,
   blocksPerSlot,
@@ -136,5 +137,16 @@ describe('the price on a block-length tag', () => {
     [0.1, 3, '0.30'],
   ])('%s a minute × %i minutes shows %s', (price, length, text) => {
     expect(lengthTagPrice(price, length)).toBe(text)
+  })
+})
+
+describe('the slots a coach opens', () => {
+  const rec = (Type: number, HoursArr: string) => ({ Type, HoursArr })
+  it.each([
+    ['his own slots the venue opens', [rec(0, '10:00,10:30,22:00')], ['10:00', '10:30']],
+    ['a duty record opens nothing', [rec(1, '09:00,10:00')], []],
+    ['no record: no slot', [], []],
+  ])('%s', (_, records, open) => {
+    expect(coachSlots(['09:00', '09:30', '10:00', '10:30'], records)).toEqual(open)
   })
 })

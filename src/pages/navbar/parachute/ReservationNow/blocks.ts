@@ -3,7 +3,9 @@
  * already booked by someone else is taken, and the jumper picks free blocks by tapping them or with the
  * count box. Times are local; a block label is "hh:MM-hh:MM".
  */
+import type { DateConfig } from '@/api/types/coach'
 import { dayOf } from '@/common/records/dates'
+import { hoursOf } from '@/common/records/halfHours'
 import { fixed2 } from '@/common/records/money'
 import { parseMinuteArr } from '@/common/records/product'
 
@@ -133,6 +135,12 @@ export function openSlots(dlist: readonly { Date: string; HoursArr: string }[], 
   return entry.HoursArr.split(',')
     .map((s) => s.trim())
     .filter(Boolean)
+}
+
+/** The venue's open slots of a day that the coach's own bookable records of that day also hold. */
+export function coachSlots(open: readonly string[], records: readonly Pick<DateConfig, 'Type' | 'HoursArr'>[]): string[] {
+  const mine = new Set(records.filter((r) => Number(r.Type) === 0).flatMap((r) => hoursOf(r.HoursArr)))
+  return open.filter((s) => mine.has(s))
 }
 
 /** The price shown on a block-length tag, two decimals as every price on the form (3.00, 3.25). */

@@ -7,18 +7,19 @@
 import { computed, inject, nextTick, provide, reactive, type InjectionKey } from 'vue'
 import { coachDetail } from '@/api/CoachApi'
 import { brokeDown, replyData, settle, succeeded } from '@/api/reply'
-import { changeCoachApply, loadProductList, loadSortiesList, loadSubscribeDateList, venueUser } from '@/api/VenueApi'
+import { changeCoachApply, loadProductList, loadSortiesList, loadSubscribeDateList, venueDateConfigList, venueUser } from '@/api/VenueApi'
 import type { Frequency, VenueUser } from '@/api/types/booking'
 import type { PayType } from '@/api/types/order'
 import type { Coach, CoachDetail } from '@/api/types/coach'
 import type { Product, Sorties } from '@/api/types/venue'
 import { commonUtil } from '@/common/Utils/commonUtil'
 import { oneAtATime } from '@/common/Utils/oneAtATime'
+import { dayOf } from '@/common/records/dates'
 import { fixed2 } from '@/common/records/money'
 import { sortiesOfDay } from '@/common/records/sortie'
 import { intParam, type PageContext, type Query } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
-import { blockLabel, slotStart } from './blocks'
+import { blockLabel, coachSlots, openSlots, slotStart } from './blocks'
 import {
   availableCredit,
   bookableProducts,
@@ -144,7 +145,13 @@ export function useReservation(page: PageContext) {
     })
   }
 
+  /**
+   * The venue user, the products and the booked slots (or sorties) are asked for together; the booked slots
+   * are applied once the product and the calendars they depend on are in place.
+   */
   async function reload(): Promise<void> {
+    const tunnelSlots = isTunnel.value ? fetchBooked() : null
+    const sorties = isTunnel.value ? null : fetchSorties()
     // asked for together, so the products show even while the user's standing is still on its way; the
     // payment and the day's open slots wait for it (or for the failure it ends in)
     const standing = loadVenueUser()
@@ -158,8 +165,8 @@ export function useReservation(page: PageContext) {
     form.famount = availableCredit(form.pmodel, form.isMember, form.flist)
     if (isTunnel.value) steps.takeProduct(tunnel, form.pmodel)
     await restartCalendars()
-    if (isTunnel.value) void loadBooked()
-    else void loadSorties()
+    if (tunnelSlots) void tunnelSlots.then(applyBooked)
+    if (sorties) void sorties.then(applySorties)
   }
 
   /** false when the user's standing at the venue did not come (the caller says so once the form shows) */
@@ -204,19 +211,23 @@ export function useReservation(page: PageContext) {
     else if (!isTunnel.value) pickFirstSortie()
   }
 
-  async function loadBooked(): Promise<void> {
-    const data = await replyData(loadSubscribeDateList({ queryId: form.vId, isRead: 0 }), { toast: false })
+  function fetchBooked() {
+    return replyData(loadSubscribeDateList({ queryId: form.vId, isRead: 0 }), { toast: false })
+  }
+
+  function applyBooked(data: Awaited<ReturnType<typeof fetchBooked>>): void {
     if (!Array.isArray(data)) return
     tunnel.datelist = data
     if (tunnel.zhanshiindex >= 0) steps.pickSlot(tunnel, tunnel.selectTime, form.pmodel)
   }
 
-  async function loadSorties(): Promise<void> {
+  function fetchSorties() {
     const now = new Date()
     const startTime = `${slashDay(now)} ${two(now.getHours())}:${two(now.getMinutes())}:00`
-    const data = await replyData(loadSortiesList({ page: 1, limit: 200, orderBy: 0, queryId: form.vId, queryStates: 0, startTime }), {
-      toast: false,
-    })
+    return replyData(loadSortiesList({ page: 1, limit: 200, orderBy: 0, queryId: form.vId, queryStates: 0, startTime }), { toast: false })
+  }
+
+  function applySorties(data: Awaited<ReturnType<typeof fetchSorties>>): void {
     if (data) form.slist = data.items ?? []
     pickFirstSortie()
   }
@@ -245,8 +256,22 @@ export function useReservation(page: PageContext) {
   // ---- wind tunnel ----
 
   function pickTunnelDay(day: { ym: string }): void {
-    steps.pickDay(tunnel, day.ym, form.pmodel, form.dateHourList)
+    if (form.pmodel?.Type === 0 && form.cId > 0) void pickCoachDay(day.ym, form.cId)
+    else takeTunnelDay(day.ym, form.dateHourList)
+  }
+  function takeTunnelDay(ym: string, table: VenueUser['dlist']): void {
+    steps.pickDay(tunnel, ym, form.pmodel, table)
     takePayment()
+  }
+
+  /** A booking with a coach opens only the half-hours the coach marked bookable that day; the day is taken once they are known. */
+  let coachAsked = 0
+  async function pickCoachDay(ym: string, coachId: number): Promise<void> {
+    const mine = ++coachAsked
+    const key = `${dayOf(ym)} 00:00:00`
+    const data = await replyData(venueDateConfigList({ queryId: coachId, queryType: 0, page: 1, limit: 200, myDate: key }))
+    if (mine !== coachAsked) return
+    takeTunnelDay(ym, [{ Date: key, HoursArr: coachSlots(openSlots(form.dateHourList, ym), data?.items ?? []).join(',') }])
   }
   const pickSlot = (slot: string) => steps.pickSlot(tunnel, slot, form.pmodel)
   const pickLength = (k: number) => steps.pickLength(tunnel, k, form.pmodel)

@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import { setToken } from '@/api/token'
 import { getCurrentPages, usePage } from '@/platform/navigation'
+import { topPage } from '@/platform/navigation/stack'
 import { flushPromises, mountPage } from '@/test/pageHost'
 import { useStandIn } from '@/test/standIn'
 import { paidPackage } from '@server/test/fixtures/credit'
@@ -20,7 +21,8 @@ const settle = async () => {
 }
 /** Waits for a page to open (its code loads first) and its first requests to answer. */
 const onTop = async (route: string) => {
-  await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe(route), { timeout: 15_000 })
+  // a page opened on top mounts its body on the frame after its own: wait until it has loaded
+  await vi.waitFor(() => expect([topPage()?.route, topPage()?.loaded]).toEqual([route, true]), { timeout: 15_000 })
   await settle()
 }
 const pageOf = (route: string) => document.querySelector(`[data-route="${route}"]`) as HTMLElement

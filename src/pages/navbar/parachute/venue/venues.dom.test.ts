@@ -36,7 +36,8 @@ async function click(el: Element | null | undefined) {
 }
 /** Waits until a page has opened on top (pages load lazily). */
 async function arrive(route: string) {
-  await vi.waitFor(() => expect(topPage()!.route).toBe(route), { timeout: 15_000 })
+  // a page opened on top mounts its body on the frame after its own: wait until it has loaded
+  await vi.waitFor(() => expect([topPage()!.route, topPage()!.loaded]).toEqual([route, true]), { timeout: 15_000 })
   await settle()
 }
 const sent = (path: string) => standIn.requests.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>)

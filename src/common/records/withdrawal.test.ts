@@ -11,5 +11,8 @@ describe('the withdrawal form', () => {
     ['10', 10, null],
     ['10.01', 10, '用户可提现金额不足'],
     ['1', 0, '用户可提现金额不足'],
+    // typed text and a figure as text are compared as numbers, never as text
+    ['9', '10', null],
+    ['100', '20', '用户可提现金额不足'],
   ])('%j of %j: %j', (typed, withdrawable, refusal) => expect(withdrawalRefusal(typed, withdrawable)).toBe(refusal))
 })

@@ -1,11 +1,24 @@
-/** How a line of the money or points log reads, and the tabs that filter it. */
+/** How a line of the money, points or coach-fee log reads, and the tabs that filter it. */
 import type { WalletLog } from '@/api/types/member'
 
-export const LOG_TABS = [
+export interface LogTab {
+  name: string
+  queryStates: '' | 0 | 1
+  /** the coach's fee log also names the kind of line */
+  queryId?: string
+}
+
+export const LOG_TABS: readonly LogTab[] = [
   { name: '全部', queryStates: '' },
   { name: '收入', queryStates: 0 },
   { name: '支出', queryStates: 1 },
-] as const
+]
+
+export const COACH_LOG_TABS: readonly LogTab[] = [
+  { name: '全部', queryStates: '', queryId: '' },
+  { name: '收入', queryStates: 0, queryId: '7' },
+  { name: '支出', queryStates: 1, queryId: '12' },
+]
 
 /** The title's ";"-separated pieces, one line each; none for a null or empty title. */
 export function titleLines(title: WalletLog['Title']): string[] {

@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test'
+import { test, expect, openRoute, visiblePage } from './support/fixtures'
+import { TUNNEL_FORM } from './support/booking'
+
+const DROP_ZONE_FORM = '/pages/navbar/parachute/ReservationNow?vId=4&&vName=千岛湖跳伞基地&&pId=401&&type=1'
+
+/** Sums the layout shifts the page has had since it started, as the browser reports them. */
+async function watchShifts(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shift: number }
+    w.__shift = 0
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+        if (!e.hadRecentInput) w.__shift += e.value
+      }
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+  return () => page.evaluate(() => (window as unknown as { __shift: number }).__shift)
+}
+
+test.describe('first frames', () => {
+  for (const [name, route, ready] of [
+    ['a tunnel', TUNNEL_FORM, '选择时间段'],
+    ['a drop zone', DROP_ZONE_FORM, '选择架次'],
+  ] as const) {
+    test(`the booking form at ${name} keeps its layout while its data arrives`, async ({ page, signIn }) => {
+      await signIn(1)
+      const shift = await watchShifts(page)
+      await openRoute(page, route)
+      await expect(visiblePage(page).getByText(ready)).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      expect(await shift()).toBeLessThan(0.02)
+    })
+  }
+
+  test('the my tab of a returning user draws at its final size', async ({ page, signIn }) => {
+    await signIn(1)
+    await openRoute(page, '/pages/my/home')
+    await expect(visiblePage(page).locator('.my-name h2')).toHaveText('王小飞')
+    await page.waitForLoadState('networkidle')
+    const shift = await watchShifts(page)
+    await page.reload()
+    await expect(visiblePage(page).locator('.my-name h2')).toHaveText('王小飞')
+    await page.waitForLoadState('networkidle')
+    expect(await shift()).toBeLessThan(0.02)
+  })
+
+  test('the icon font comes as a file of its own', async ({ page, signIn }) => {
+    await signIn(1)
+    const fonts: string[] = []
+    page.on('response', (r) => {
+      if (r.url().endsWith('.woff2')) fonts.push(new URL(r.url()).pathname)
+    })
+    await openRoute(page, TUNNEL_FORM)
+    await expect(visiblePage(page).locator('.van-icon-arrow-up')).toBeVisible()
+    await expect.poll(() => fonts).toEqual([expect.stringMatching(/^\/assets\/vant-icon-.+\.woff2$/)])
+  })
+})
