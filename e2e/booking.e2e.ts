@@ -74,7 +74,7 @@ test.describe('booking', () => {
     await expect(list.locator('.van-nav-bar__title')).toHaveText('我的预约')
     const row = list.locator('[data-test="booking-row"]').first()
     await expect(row.locator('.card-state')).toHaveText('待飞行')
-    await expect(row).toContainText('预约数量：【5分钟：￥100】*2')
+    await expect(row).toContainText('预约数量：【5分钟：￥100.00】*2')
     await shot(page, 'booking-list')
 
     await row.locator('.card-body').click()
@@ -139,7 +139,7 @@ test.describe('booking', () => {
     await expect(row).toContainText('千岛湖跳伞基地')
     await expect(row).toContainText('预约架次：赛斯纳208B 第1架次')
     await expect(row).toContainText('预约次数：3')
-    await expect(row).toContainText('预约费用：￥11940')
+    await expect(row).toContainText('预约费用：￥11940.00')
     await expect(row.locator('.card-state')).toHaveText('待飞行')
   })
 

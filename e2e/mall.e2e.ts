@@ -107,7 +107,7 @@ test('a shopper fills the cart, checks out two lines to a new address and pays i
   await expect(toast(page, '支付成功')).toBeVisible()
   // the mall orders open with the paid order: two lines, the server's amount
   await route(page, 'pages1/pages/shangcheng/quanbudd')
-  await expect(visiblePage(page).locator('[data-test="order-sum"]')).toHaveText('共2件，实付：￥25.3')
+  await expect(visiblePage(page).locator('[data-test="order-sum"]')).toHaveText('共2件，实付：￥25.30')
   const [made] = await requests(sent, '/api/OrderApi/OrderSumbit')
   expect(made!.body).toMatchObject({ OrderType: 0, IsPayAmount: 1, CartIds: [expect.any(Number), expect.any(Number)] })
   const [paid] = await requests(sent, '/api/OrderApi/OrderAgainPay')

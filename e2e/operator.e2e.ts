@@ -48,8 +48,8 @@ test('a tunnel operator changes a paid booking’s coach, writes part of it off,
   await desk.getByRole('tab', { name: '待飞行' }).click()
   const row = deskRow(desk, '预约人：刘晴', '预约时间段：14:00')
   await expect(row.locator('[data-test="row-state"]')).toHaveText('待飞行')
-  await expect(row).toContainText('预约数量：【5分钟：￥100】*6')
-  await expect(row).toContainText('预约费用：￥600')
+  await expect(row).toContainText('预约数量：【5分钟：￥100.00】*6')
+  await expect(row).toContainText('预约费用：￥600.00')
   await shot(page, 'operator-desk')
   await row.getByRole('button', { name: '设置教练' }).click()
 

@@ -48,7 +48,7 @@ test('a shipped order is tracked, received, evaluated and a line refunded', asyn
   await tab(page, '待收货')
   const card = orderCard(page, orderNo)
   await expect(card).toContainText('待收货')
-  await expect(card.locator('[data-test="order-sum"]')).toHaveText('共2件，实付：￥25.3')
+  await expect(card.locator('[data-test="order-sum"]')).toHaveText('共2件，实付：￥25.30')
 
   // the parcel is delivered; the courier's phone stands out
   await card.getByRole('button', { name: '查看物流' }).click()

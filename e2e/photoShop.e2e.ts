@@ -53,7 +53,7 @@ test('a photographer uploads two pictures for the morning slot at price 0', asyn
   await route(page, 'pages6/pages/my/Myphotos')
   // the two seeded uploads and the two new ones at 0
   await expect(visiblePage(page).locator('[data-test="photo-row"]')).toHaveCount(4)
-  await expect(visiblePage(page).locator('[data-test="photo-row"]').filter({ hasText: '照片价格：¥0' })).toHaveCount(2)
+  await expect(visiblePage(page).locator('[data-test="photo-row"]').filter({ hasText: '照片价格：￥0.00' })).toHaveCount(2)
 })
 
 test('a user finds the pictures of a day and slot, buys one at once and three from the cart with the discount', async ({
@@ -154,7 +154,7 @@ test('a user finds the pictures of a day and slot, buys one at once and three fr
   await cart.getByRole('button', { name: '结算' }).click()
   await expect(toast(page, '请选中购买的产品')).toBeVisible()
   await cart.getByRole('checkbox', { name: '全选' }).click()
-  await expect(cart.locator('[data-test="cart-sum"]')).toHaveText('¥40.00')
+  await expect(cart.locator('[data-test="cart-sum"]')).toHaveText('￥40.00')
   await cart.getByRole('button', { name: '结算' }).click()
 
   await route(page, 'pages/navbar/photo/querendd')

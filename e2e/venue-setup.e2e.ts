@@ -115,7 +115,7 @@ test('an operator creates a tunnel product the jumper can book, and deletes it a
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages2/pages/merchant/Products')
   const row = visiblePage(page).locator('[data-test="product-row"]').filter({ hasText: '夜场体验飞行' })
   await expect(row).toContainText('项目类型：普通项目')
-  await expect(row).toContainText('¥13')
+  await expect(row).toContainText('￥13.00')
 
   // a hostile client plants markup in the description; the jumper's page must not run it
   const token = await standIn.tokenFor(OPERATOR)
@@ -142,7 +142,7 @@ test('an operator creates a tunnel product the jumper can book, and deletes it a
   await openRoute(page, 'pages/navbar/parachute/Venue_detail?id=1')
   const venue = visiblePage(page)
   const offer = venue.locator('.vd-product').filter({ hasText: '夜场体验飞行' })
-  await expect(offer).toContainText('￥15')
+  await expect(offer).toContainText('￥15.00')
   await offer.click()
   const project = visiblePage(page)
   await expect(project).toHaveAttribute('data-route', 'pages/navbar/parachute/Project_details')

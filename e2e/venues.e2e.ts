@@ -90,9 +90,9 @@ test.describe('a venue', () => {
     await expect(detail.getByText('相关动态')).toBeVisible()
     await expect(detail.getByText('飞行轨迹')).toHaveCount(0)
     await expect(detail.getByText('项目套餐')).toBeVisible()
-    await expect(detail.locator('.vd-product', { hasText: '60分钟畅飞套餐' })).toContainText('￥1080')
+    await expect(detail.locator('.vd-product', { hasText: '60分钟畅飞套餐' })).toContainText('￥1080.00')
     await expect(detail.getByText('项目预约')).toBeVisible()
-    await expect(detail.locator('.vd-product', { hasText: '风洞体验飞行' })).toContainText('￥600')
+    await expect(detail.locator('.vd-product', { hasText: '风洞体验飞行' })).toContainText('￥600.00')
     // member-only: not listed without credit here
     await expect(detail.getByText('会员自由飞行')).toHaveCount(0)
     await expect(detail.getByText('当前场馆剩余时长：')).toHaveCount(0)

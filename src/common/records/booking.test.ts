@@ -61,11 +61,11 @@ describe('quantity and fee of a list row', () => {
   })
 
   it.each([
-    [{ SkuId: 30, Price: 20, Num: 2 }, '预约数量：【30分钟：￥600】*2', '1200'],
-    [{ SkuId: 5, Price: 0, Num: 3 }, '预约数量：【5分钟】*3', '0'],
-    [{ SkuId: 0, Price: 300, Num: 3 }, '预约次数：3', '900'],
-    [{ Price: 0.1, Num: 3 }, '预约次数：3', '0.3'],
-    [{ SkuId: 5, Price: 0.6, Num: 3 }, '预约数量：【5分钟：￥3】*3', '9'],
+    [{ SkuId: 30, Price: 20, Num: 2 }, '预约数量：【30分钟：￥600.00】*2', '1200.00'],
+    [{ SkuId: 5, Price: 0, Num: 3 }, '预约数量：【5分钟】*3', '0.00'],
+    [{ SkuId: 0, Price: 300, Num: 3 }, '预约次数：3', '900.00'],
+    [{ Price: 0.1, Num: 3 }, '预约次数：3', '0.30'],
+    [{ SkuId: 5, Price: 0.6, Num: 3 }, '预约数量：【5分钟：￥3.00】*3', '9.00'],
     [{ SkuId: 3, Price: 0.35, Num: 1 }, '预约数量：【3分钟：￥1.05】*1', '1.05'],
   ])('%j', (row, quantity, fee) => {
     expect(rowQuantityText(row)).toBe(quantity)
@@ -75,7 +75,7 @@ describe('quantity and fee of a list row', () => {
 
 describe('the booking detail', () => {
   it.each([
-    [{ Id: 1, MinuteType: 5, MinutePrice: 3, MinuteNum: 2 }, '预约数量：【5分钟：￥3】*2'],
+    [{ Id: 1, MinuteType: 5, MinutePrice: 3, MinuteNum: 2 }, '预约数量：【5分钟：￥3.00】*2'],
     [{ Id: 1, MinuteType: 5, MinutePrice: 0, MinuteNum: 2 }, '预约数量：【5分钟】*2'],
     [{ Id: 1, MinuteType: 0, MinuteNum: 3 }, '预约次数：3'],
   ])('quantity of %j', (s, text) => {

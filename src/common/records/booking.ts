@@ -49,11 +49,11 @@ export function stateTabFilter(index: number): { queryStates: string; isRead: st
 
 type QuantityRow = Pick<SubscribeRow, 'Price' | 'Num'> & { SkuId?: number | string | null }
 
-/** The quantity line of a list row: "预约数量：【30分钟：￥600】*2", or "预约次数：3". */
+/** The quantity line of a list row: "预约数量：【30分钟：￥600.00】*2", or "预约次数：3". */
 export function rowQuantityText(row: QuantityRow): string {
   const sku = Number(row.SkuId ?? 0)
   if (sku > 0) {
-    const price = Number(row.Price) > 0 ? `：￥${money(Number(row.Price) * sku)}` : ''
+    const price = Number(row.Price) > 0 ? `：￥${fixed2(Number(row.Price) * sku)}` : ''
     return `预约数量：【${sku}分钟${price}】*${row.Num}`
   }
   return `预约次数：${row.Num}`
@@ -69,14 +69,14 @@ export function lineParts(line: string): [string, string] {
 export function rowFee(row: QuantityRow): string {
   const sku = Number(row.SkuId ?? 0)
   const unit = sku > 0 ? Number(row.Price) * sku : Number(row.Price)
-  return money(unit * Number(row.Num))
+  return fixed2(unit * Number(row.Num))
 }
 
 /** The quantity line of the detail, from the booking itself. */
 export function detailQuantityText(s: Subscribe): string {
   const len = Number(s.MinuteType ?? 0)
   if (len > 0) {
-    const price = Number(s.MinutePrice ?? 0) > 0 ? `：￥${money(Number(s.MinutePrice))}` : ''
+    const price = Number(s.MinutePrice ?? 0) > 0 ? `：￥${fixed2(Number(s.MinutePrice))}` : ''
     return `预约数量：【${len}分钟${price}】*${s.MinuteNum ?? 0}`
   }
   return `预约次数：${s.MinuteNum ?? 0}`

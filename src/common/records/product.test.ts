@@ -89,9 +89,9 @@ describe('price and saving', () => {
 
 describe("the jumper's side", () => {
   it.each([
-    [{ Type: 0, IsVenueMember: 0, Price: 20, MarkPrice: 600 }, '￥600'],
-    [{ Type: 3, IsVenueMember: 0, Price: 2800, MarkPrice: 3200 }, '￥2800'],
-    [{ Type: 1, IsVenueMember: 0, Price: 199, MarkPrice: 299 }, '￥199'],
+    [{ Type: 0, IsVenueMember: 0, Price: 20, MarkPrice: 600 }, '￥600.00'],
+    [{ Type: 3, IsVenueMember: 0, Price: 2800, MarkPrice: 3200 }, '￥2800.00'],
+    [{ Type: 1, IsVenueMember: 0, Price: 199, MarkPrice: 299 }, '￥199.00'],
     [{ Type: 0, IsVenueMember: 1, Price: 20, MarkPrice: 600 }, ''],
     [{ Type: 3, IsVenueMember: 1, Price: 2800, MarkPrice: 3200 }, ''],
   ])('%j is priced %j', (p, text) => {

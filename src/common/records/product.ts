@@ -106,7 +106,7 @@ export function shownPrice(p: Pick<Product, 'Type' | 'IsVenueMember' | 'Price' |
 /** `shownPrice` as "￥…", or "" when no price is shown. */
 export function shownPriceText(p: Pick<Product, 'Type' | 'IsVenueMember' | 'Price' | 'MarkPrice'>): string {
   const price = shownPrice(p)
-  return price === null ? '' : `￥${price}`
+  return price === null ? '' : yuan(price)
 }
 
 /** The venue detail's two lists: packages, and everything bookable, each in the server's order. */

@@ -46,11 +46,11 @@ describe('the booking detail', () => {
     const booked = section('预约详情')!.textContent!
     expect(booked).toContain('预约时间：2026/05/03')
     expect(booked).toContain('预约时间段：10:00 - 10:05;10:05 - 10:10;')
-    expect(booked).toContain('预约数量：【5分钟：￥100】*2')
-    expect(booked).toContain('预约费用：￥200')
+    expect(booked).toContain('预约数量：【5分钟：￥100.00】*2')
+    expect(booked).toContain('预约费用：￥200.00')
     const order = section('订单信息')!.textContent!
     expect(order).toContain('支付方式：微信支付')
-    expect(order).toContain('微信支付：￥200')
+    expect(order).toContain('微信支付：￥200.00')
     expect(order).not.toContain('场馆余')
     expect(section('核销信息')).toBeUndefined()
     expect(bar()).toEqual([])

@@ -36,14 +36,14 @@ describe('my bookings', () => {
 
     const unpaid = cardOf('未付款的飞行')
     expect(unpaid.textContent).toContain('待付款')
-    expect(unpaid.textContent).toContain('预约数量：【5分钟：￥100】*2')
+    expect(unpaid.textContent).toContain('预约数量：【5分钟：￥100.00】*2')
     expect(unpaid.textContent).toContain('预约时间：2026年05月03日')
     expect(unpaid.textContent).toContain('预约时间段：10:00')
     expect(buttons(unpaid)).toEqual(['付款'])
 
     const three = cardOf('三次跳伞')
     expect(three.textContent).toContain('预约次数：3')
-    expect(three.textContent).toContain('预约费用：￥900')
+    expect(three.textContent).toContain('预约费用：￥900.00')
     expect(three.textContent).toContain('预约架次：赛斯纳208B 第1架次')
     expect(buttons(three)).toEqual(['待飞行', '取消预约'])
 

@@ -190,7 +190,7 @@ describe('package orders and a refund', () => {
 
     const refund = () => pageOf(REFUND)
     expect(refund().textContent).toContain('项目数额：60')
-    expect(refund().textContent).toContain('￥1080')
+    expect(refund().textContent).toContain('￥1080.00')
     const submit = () => tap(byText(refund(), 'button', '提交'))
     await submit()
     expect(toast()).toBe('退款原因不能为空')

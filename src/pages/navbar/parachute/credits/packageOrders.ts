@@ -7,6 +7,7 @@ import type { ListQuery } from '@/api/types/common'
 import type { Order, OrderDetailReply, RefundOrder } from '@/api/types/order'
 import { buildRoute } from '@/platform/navigation/query'
 import { isDropZone } from '@/common/records/venue'
+import { yuan } from '@/common/records/money'
 
 export const REFUNDING = 7
 export const REFUNDED = 10
@@ -105,7 +106,7 @@ export function refundSteps(detail: Pick<OrderDetailReply, 'order' | 'detail' | 
   const states = Number(r.States)
   const steps: ProgressStep[] = []
   if (states === 1) {
-    steps.push({ title: '退款成功', done: true, lines: [`退款金额：￥${r.Total}`, `退款时间：${r.UpdateTime}`, `退款编号：${r.OrderNo}`] })
+    steps.push({ title: '退款成功', done: true, lines: [`退款金额：${yuan(Number(r.Total))}`, `退款时间：${r.UpdateTime}`, `退款编号：${r.OrderNo}`] })
   }
   if (states > 0) {
     const lines = [`审核时间：${r.UpdateTime}`, `审核人员：${detail.order.VenueName ?? ''}`]
@@ -119,7 +120,7 @@ export function refundSteps(detail: Pick<OrderDetailReply, 'order' | 'detail' | 
       `退款商品：${detail.detail.GoodsName}`,
       `发起时间：${r.CrateTime}`,
       `退款原因：${r.RefundNote}`,
-      `退款金额：￥${r.Total}`,
+      `退款金额：${yuan(Number(r.Total))}`,
       `补充描述：${r.Remark}`,
     ],
   })

@@ -120,9 +120,9 @@ describe('venue detail', () => {
       '飞行全程摄像',
     ])
     // per-minute item: its market price alone; member item: no price
-    expect(product('风洞体验飞行')!.querySelector('.vd-product__foot')!.textContent).toBe('￥600预约')
+    expect(product('风洞体验飞行')!.querySelector('.vd-product__foot')!.textContent).toBe('￥600.00预约')
     expect(product('会员自由飞行')!.textContent).not.toContain('￥')
-    expect(product('飞行全程摄像')!.querySelector('.vd-product__foot')!.textContent).toBe('￥199￥299预约')
+    expect(product('飞行全程摄像')!.querySelector('.vd-product__foot')!.textContent).toBe('￥199.00￥299.00预约')
     expect(text()).toContain('教练预约')
     expect(text()).toContain('飞行时间：6200小时+')
     expect(text()).toContain('用户评价（12）')
@@ -181,7 +181,7 @@ describe('project details', () => {
     setPayBridge({ requestPayment: async () => (paid++, true) })
     await open(`${P}/Project_details?id=203&&type=0`, 6)
     expect(text()).toContain('已预约：57次')
-    expect(top().querySelector('.pd-bar__price')!.textContent).toBe('￥1080')
+    expect(top().querySelector('.pd-bar__price')!.textContent).toBe('￥1080.00')
     expect(button().textContent!.trim()).toBe('立即购买')
 
     await click(button())
@@ -210,8 +210,8 @@ describe('project details', () => {
   })
 
   it.each([
-    ['a per-minute item', 101, 0, '￥600'],
-    ['a drop-zone item', 401, 1, '￥3980'],
+    ['a per-minute item', 101, 0, '￥600.00'],
+    ['a drop-zone item', 401, 1, '￥3980.00'],
     ['a member-only item', 402, 1, ''],
   ])('%s is booked: price %j, and the form opens with it', async (_, id, type, price) => {
     standIn.store.tables.venues.find((v) => v.Id === Math.floor(id / 100))!.Name = 'A&B=C 场馆'
