@@ -96,6 +96,17 @@ export function useChat(scroller: () => HTMLElement | null) {
     }
   }
 
+  /** After a reconnect: what the other side sent while this page had no socket was stored, not forwarded. */
+  async function catchUp(): Promise<void> {
+    const reply = await settle(loadMsgLogList({ ...state.msgQuery, page: 1 }))
+    if (!succeeded(reply) || !reply.data) return
+    const missed = reply.data.items.filter((r) => !state.msgList.some((s) => sameMessage(s, r)))
+    if (!missed.length) return
+    state.msgList.push(...missed)
+    toBottom()
+  }
+
+  let everOpen = false
   function connectSocketInit(): void {
     if (!address) return
     wanted = true
@@ -107,6 +118,8 @@ export function useChat(scroller: () => HTMLElement | null) {
         state.is_open_socket = true
         heartbeat = setInterval(() => socket?.send('ping'), HEARTBEAT_MS)
         flushUnsent()
+        if (everOpen) void catchUp()
+        everOpen = true
       },
       onMessage: (text) => {
         const log = readFrame(text)
