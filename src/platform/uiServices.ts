@@ -15,6 +15,18 @@ export interface ToastOptions {
 
 /** Whether the one toast on screen is `showLoading`'s: a message shown since replaced it and must stay. */
 let loadingShown = false
+/** Whether a message toast may still be on screen. */
+let messageShown = false
+
+// a person starting to type in a field no longer needs the earlier message, and it would cover what they type
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (e) => {
+    const t = e.target as Element | null
+    if (!messageShown || !t || !t.matches?.('input, textarea')) return
+    messageShown = false
+    closeToast()
+  })
+}
 
 export function showToast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { message: opts } : opts
@@ -23,6 +35,7 @@ export function showToast(opts: ToastOptions | string): void {
   // a toast with nothing to say would flash an empty black box
   if (!message.trim() && o.icon !== 'loading') return
   loadingShown = false
+  messageShown = o.icon !== 'loading'
   if (o.icon === 'success') vantToast({ type: 'success', message, duration })
   else if (o.icon === 'error' || o.icon === 'fail') vantToast({ type: 'fail', message, duration })
   else if (o.icon === 'loading') showLoadingToast({ message, duration, forbidClick: true })
@@ -32,6 +45,7 @@ export function showToast(opts: ToastOptions | string): void {
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   showLoadingToast({ message: opts.title ?? '加载中...', duration: 0, forbidClick: opts.mask ?? true })
   loadingShown = true
+  messageShown = false
 }
 
 /** Ends the loading toast; a message that took its place (such as "网络连接失败") is left to run its time. */
