@@ -57,7 +57,11 @@ test('a coach’s ticked slots are exactly what a jumper booking him sees open',
   expect(open).toEqual(['10:00', '10:30'])
 })
 
-test('the duty the operator rostered shows on the coach’s duty view; wind control only for a tunnel coach', async ({ page, signIn, standIn }) => {
+test('the duty the operator rostered shows on the coach’s duty view; wind control only for a tunnel coach', async ({
+  page,
+  signIn,
+  standIn,
+}) => {
   const tomorrow = shanghaiDay(1)
   const rostered = await apiAs(standIn, 4, '/api/VenueApi/OperationList', [
     { Type: 1, DateId: 1, Date: `${tomorrow.padded} 00:00:00`, HoursArr: '10:00' },
@@ -81,7 +85,11 @@ test('the duty the operator rostered shows on the coach’s duty view; wind cont
 
 test('the coach withdraws from his fees: refusals, then 5 lowers the balance and shows under 支出', async ({ page, signIn, standIn }) => {
   await standIn.call('/__test/consoleDay', {})
-  const waiting = await apiAs<{ items: { SubscribeId: number }[] }>(standIn, 2, '/api/CoachApi/LoadOrderList', { page: 1, limit: 20, queryStates: 0 })
+  const waiting = await apiAs<{ items: { SubscribeId: number }[] }>(standIn, 2, '/api/CoachApi/LoadOrderList', {
+    page: 1,
+    limit: 20,
+    queryStates: 0,
+  })
   const id = waiting.data.items[0]!.SubscribeId
   expect((await apiAs(standIn, 4, '/api/VenueApi/BatchAuditSubscribe', { queryStates: 2, Ids: [id] })).code).toBe(200)
 
@@ -141,7 +149,11 @@ test('a coach accepts a venue’s invitation and is among its coaches in the ope
   await expect(managed.locator('[data-test="coach-row"]').filter({ hasText: '许言' })).toBeVisible()
 })
 
-test('the profile refuses an empty name; a saved licence shows on the jumper’s coach page with planted markup inert', async ({ page, signIn, standIn }) => {
+test('the profile refuses an empty name; a saved licence shows on the jumper’s coach page with planted markup inert', async ({
+  page,
+  signIn,
+  standIn,
+}) => {
   await signIn(2)
   const profile = await openCoachEntry(page, '教练资料')
   await expect(profile).toHaveAttribute('data-route', 'pages3/pages/teacher/Data')

@@ -1,6 +1,10 @@
 import { test, expect, openRoute, visiblePage } from './support/fixtures'
 
-test('a course plays, resumes near where it was paused after a reload, and shows in the learning record', async ({ page, signIn, sent }) => {
+test('a course plays, resumes near where it was paused after a reload, and shows in the learning record', async ({
+  page,
+  signIn,
+  sent,
+}) => {
   await signIn(4)
   await openRoute(page, '/pages/jiaoxue/jiaoxue_detail?id=3')
   const course = visiblePage(page)

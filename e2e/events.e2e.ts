@@ -30,7 +30,12 @@ test('an event sign-up checks the name and phone, pays three places and shows in
   await page.locator('.k-sandbox-sheet').getByRole('button', { name: '确认支付 ¥298.50' }).click()
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages6/pages/my/Myactivity')
   await expect(visiblePage(page).locator('[data-test="signup"]').filter({ hasText: '风洞编队体验营' })).toBeVisible()
-  expect(sent('/api/OrderApi/OrderSumbit')[0]!.body).toMatchObject({ OrderType: 4, Num: 3, Consignee: '赵小明', ConsigneePhone: '13912345678' })
+  expect(sent('/api/OrderApi/OrderSumbit')[0]!.body).toMatchObject({
+    OrderType: 4,
+    Num: 3,
+    Consignee: '赵小明',
+    ConsigneePhone: '13912345678',
+  })
 })
 
 test('an ended event and one without places offer no sign-up', async ({ page, signIn }) => {

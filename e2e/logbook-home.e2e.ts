@@ -11,7 +11,9 @@ const picker = (page: Page) => page.locator('.van-popup:visible .van-picker')
 /** From the my tab, as a jumper finds it. */
 async function openLogbook(page: Page) {
   await openRoute(page, '/pages/my/home')
-  await visiblePage(page).getByRole('link', { name: /我的LOGBOOK/ }).click()
+  await visiblePage(page)
+    .getByRole('link', { name: /我的LOGBOOK/ })
+    .click()
   await expect(page).toHaveURL(/logbook\/Mylogbook$/)
   return visiblePage(page)
 }
@@ -62,8 +64,12 @@ test('a new jumper records the association and imports the history once', async 
   await history.getByLabel('历史自由落体秒数').fill('480')
   await send.click()
   await expect(toast(page)).toHaveText('图1不能为空')
-  await history.locator('[data-test="history-first"] input[type="file"]').setInputFiles({ name: 'p1.png', mimeType: 'image/png', buffer: PIXEL })
-  await history.locator('[data-test="history-last"] input[type="file"]').setInputFiles({ name: 'p2.png', mimeType: 'image/png', buffer: PIXEL })
+  await history
+    .locator('[data-test="history-first"] input[type="file"]')
+    .setInputFiles({ name: 'p1.png', mimeType: 'image/png', buffer: PIXEL })
+  await history
+    .locator('[data-test="history-last"] input[type="file"]')
+    .setInputFiles({ name: 'p2.png', mimeType: 'image/png', buffer: PIXEL })
   await expect(history.locator('.van-uploader__preview-image')).toHaveCount(2)
   await expect(history.locator('.van-uploader__mask')).toHaveCount(0)
   await shot(page, 'logbook-history')

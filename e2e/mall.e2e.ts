@@ -103,7 +103,10 @@ test('a shopper fills the cart, checks out two lines to a new address and pays i
   await expect(confirm.locator('[data-test="address"]')).toContainText('陈雨 13800000003')
   await confirm.getByRole('button', { name: '立即支付' }).click()
   await expect(page.getByText('模拟支付')).toBeVisible()
-  await page.locator('.k-sandbox-sheet').getByRole('button', { name: /^确认支付 ¥/ }).click()
+  await page
+    .locator('.k-sandbox-sheet')
+    .getByRole('button', { name: /^确认支付 ¥/ })
+    .click()
   await expect(toast(page, '支付成功')).toBeVisible()
   // the mall orders open with the paid order: two lines, the server's amount
   await route(page, 'pages1/pages/shangcheng/quanbudd')

@@ -103,7 +103,9 @@ test('a stand-in started on a UTC machine still shows a booked block as taken', 
   const { child, url } = await startServer('test', { TZ: 'UTC' })
   try {
     const call = async <T>(path: string, body: unknown): Promise<T> =>
-      (await (await fetch(url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json()) as T
+      (await (
+        await fetch(url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+      ).json()) as T
     const tokenFor = async (userId: number) => (await call<{ token: string }>('/__test/login', { userId })).token
     await paidBooking({ url, call, tokenFor })
     const token = await tokenFor(1)

@@ -41,7 +41,9 @@ test('a vote refused by the server shows its reason and the tallies stay as they
   const review = visiblePage(page)
   await expect(review.getByText('晋级成功（1/3人通过）')).toBeVisible()
   // his vote went in from elsewhere meanwhile
-  expect((await apiAs(standIn, 4, '/api/PromotionApi/OperationPromotionAudit', { PromotionId: 2, States: 2, AuditInfo: '' })).code).toBe(200)
+  expect((await apiAs(standIn, 4, '/api/PromotionApi/OperationPromotionAudit', { PromotionId: 2, States: 2, AuditInfo: '' })).code).toBe(
+    200,
+  )
   await review.getByRole('button', { name: '通过晋级' }).click()
   await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
   await expect(toast(page, '您已投过票')).toBeVisible()

@@ -162,10 +162,13 @@ test('the reviews page lists the review a jumper wrote, with its stars and the p
   await standIn.call('/__test/finishedBookings', { userId: 1 })
   const useAs = async (userId: number) => {
     const token = await standIn.tokenFor(userId)
-    await page.evaluate(([t, id]) => {
-      localStorage.setItem('qx_user_token', JSON.stringify(t))
-      localStorage.setItem('kvoUserId', JSON.stringify(id))
-    }, [token, userId] as const)
+    await page.evaluate(
+      ([t, id]) => {
+        localStorage.setItem('qx_user_token', JSON.stringify(t))
+        localStorage.setItem('kvoUserId', JSON.stringify(id))
+      },
+      [token, userId] as const,
+    )
   }
   await page.goto('./')
   await useAs(1)

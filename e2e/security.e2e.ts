@@ -103,7 +103,9 @@ test('a sandbox stand-in mounts the sandbox sheets and nothing of the tests', as
       fetch(url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
     expect((await post('/__test/login', { userId: 1 })).status).toBe(404)
     expect((await post('/__test/seed', { table: 'users', rows: [] })).status).toBe(404)
-    expect(await (await post('/__test/oauth', { provider: 'apple' })).json()).toMatchObject({ openId: expect.stringMatching(/^sbx_apple_/) })
+    expect(await (await post('/__test/oauth', { provider: 'apple' })).json()).toMatchObject({
+      openId: expect.stringMatching(/^sbx_apple_/),
+    })
     expect(await (await post('/__test/pay', { OrderNo: 'KV1' })).json()).toEqual({ error: '订单不存在: KV1' })
   } finally {
     child.kill()

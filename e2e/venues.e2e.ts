@@ -8,7 +8,6 @@ test.use({ geolocation: WANGJING, permissions: ['geolocation'] })
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` })
 
-
 /** The names of the venues the directory lists. */
 const venueNames = (page: Page) => visiblePage(page).locator('.venue-row__name')
 

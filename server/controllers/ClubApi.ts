@@ -42,8 +42,7 @@ const ORDERS: Record<number, (a: ReturnType<typeof ranked>[number], b: ReturnTyp
 }
 
 /** The certificate a member shows: his default skydiving one, else any. */
-const certTitle = (store: Store, userId: number) =>
-  (certsOf(store, userId, 1)[0] ?? certsOf(store, userId)[0])?.PromotionLabelName ?? null
+const certTitle = (store: Store, userId: number) => (certsOf(store, userId, 1)[0] ?? certsOf(store, userId)[0])?.PromotionLabelName ?? null
 
 /** Whether a label lies under the top-level label `top` (or is it). */
 function under(store: Store, labelId: number, top: number): boolean {
@@ -71,7 +70,9 @@ defineController('ClubApi', {
     handler: ({ store, body }) => {
       const [name, province, city] = [body.queryName, body.province, body.city].map((v) => text(v).trim())
       const rows = ranked(store)
-        .filter(({ club }) => (!name || club.Name.includes(name)) && (!province || club.Province === province) && (!city || club.City === city))
+        .filter(
+          ({ club }) => (!name || club.Name.includes(name)) && (!province || club.Province === province) && (!city || club.City === city),
+        )
         .sort(ORDERS[int(body.orderBy)] ?? ORDERS[0])
         .map(({ club, PeopleTotal, JumpTotal, Sort }) => {
           const { Id, Name, Logo, Province, City } = club
@@ -144,7 +145,9 @@ defineController('ClubApi', {
           return u ? [{ m, u }] : []
         })
         .filter(({ u }) => !name || u.NickName.includes(name))
-        .filter(({ u }) => label <= 0 || store.tables.userCerts.some((c) => c.UserId === u.UserId && under(store, c.PromotionLabelId, label)))
+        .filter(
+          ({ u }) => label <= 0 || store.tables.userCerts.some((c) => c.UserId === u.UserId && under(store, c.PromotionLabelId, label)),
+        )
         .sort((a, b) => Number(b.u.UserId === club.UserId) - Number(a.u.UserId === club.UserId) || a.m.Id - b.m.Id)
         .map(({ u }) => ({
           UserId: u.UserId,

@@ -6,10 +6,20 @@ beforeEach(() => t.store.reset())
 
 // user 7 is coach 11 (许言), whom tunnel 1 invited (invitation 1); user 2 is coach 1
 const list = async (userId = 7, queryId = 11) =>
-  t.call<{ items: { Id: number; States: number; VenueName: string; VType: number }[] }>('/api/CoachApi/LoadInvitationList', { page: 1, limit: 20, queryId, queryName: '' }, userId)
+  t.call<{ items: { Id: number; States: number; VenueName: string; VType: number }[] }>(
+    '/api/CoachApi/LoadInvitationList',
+    { page: 1, limit: 20, queryId, queryName: '' },
+    userId,
+  )
 const answer = (States: number, userId = 7, Id = 1) => t.call('/api/CoachApi/OperationInvitation', { Id, States }, userId)
 const venueCoaches = async () =>
-  (await t.call<{ items: { CoachName: string }[] }>('/api/CoachApi/LoadInvitationList', { page: 1, limit: 20, userId: 1, queryStates: 1, queryName: '' }, 4)).data.items.map((c) => c.CoachName)
+  (
+    await t.call<{ items: { CoachName: string }[] }>(
+      '/api/CoachApi/LoadInvitationList',
+      { page: 1, limit: 20, userId: 1, queryStates: 1, queryName: '' },
+      4,
+    )
+  ).data.items.map((c) => c.CoachName)
 
 describe('a coach’s answer to an invitation', () => {
   it('lists the coach’s own invitations with the venue’s kind', async () => {

@@ -35,7 +35,15 @@ function invitationsOfCoach(store: Store, user: UserRow, named: unknown) {
     .sort((a, b) => b.Id - a.Id)
     .map((i) => {
       const v = venueOf(store, i.VenueId)
-      return { Id: i.Id, States: i.States, CrateTime: i.CrateTime, VenueName: v?.Name ?? '', VType: v?.Type ?? 0, VAddress: v?.Address ?? '', VMobile: v?.Mobile ?? '' }
+      return {
+        Id: i.Id,
+        States: i.States,
+        CrateTime: i.CrateTime,
+        VenueName: v?.Name ?? '',
+        VType: v?.Type ?? 0,
+        VAddress: v?.Address ?? '',
+        VMobile: v?.Mobile ?? '',
+      }
     })
 }
 
@@ -68,7 +76,8 @@ defineController('CoachApi', {
   LoadInvitationList: {
     auth: true,
     handler: ({ store, body, user }) => {
-      if (text(body.userId).trim() === '' && text(body.queryId).trim() !== '') return ok(paged(invitationsOfCoach(store, user, body.queryId), body))
+      if (text(body.userId).trim() === '' && text(body.queryId).trim() !== '')
+        return ok(paged(invitationsOfCoach(store, user, body.queryId), body))
       const venueId = ownVenue(user, body.userId)
       const name = text(body.queryName).trim()
       const wanted = int(body.queryStates)

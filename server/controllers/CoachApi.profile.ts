@@ -13,7 +13,10 @@ defineController('CoachApi', {
     handler: ({ store, body, user }) => {
       const coach = store.byId('coaches', callerCoachId(user, '修改教练资料'))
       if (!coach) throw new ApiError('教练不存在')
-      const next = Object.fromEntries(EDITABLE.map((k) => [k, text(body[k] ?? coach[k]).trim()])) as Record<(typeof EDITABLE)[number], string>
+      const next = Object.fromEntries(EDITABLE.map((k) => [k, text(body[k] ?? coach[k]).trim()])) as Record<
+        (typeof EDITABLE)[number],
+        string
+      >
       if (!next.Name) throw new ApiError('教练名称不能为空')
       if (!next.Url) throw new ApiError('教练图不能为空')
       if (next.Mobile && !/^\d{1,11}$/.test(next.Mobile)) throw new ApiError('联系电话有误')

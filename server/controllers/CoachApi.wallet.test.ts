@@ -14,8 +14,13 @@ type Money = { amount: number; stayAmount: number; sumAmount: number }
 const money = async (userId = 2) => (await t.call<Money>('/api/CoachApi/CoachMoney', undefined, userId)).data
 const withdraw = (Amount: unknown, userId = 2) => t.call('/api/UserApi/OperationWithdrawal', { Amount, UserType: 1 }, userId)
 const log = async (queryStates: unknown, userId = 2) =>
-  (await t.call<{ items: { Change: number }[] }>('/api/UserApi/LoadWalletLogList', { page: 1, limit: 20, parentId: 1, queryType: 2, queryStates, queryId: '' }, userId))
-    .data.items
+  (
+    await t.call<{ items: { Change: number }[] }>(
+      '/api/UserApi/LoadWalletLogList',
+      { page: 1, limit: 20, parentId: 1, queryType: 2, queryStates, queryId: '' },
+      userId,
+    )
+  ).data.items
 
 describe('the coach’s fees', () => {
   it('a withdrawal lowers the balance, adds to the total and is listed as spent', async () => {

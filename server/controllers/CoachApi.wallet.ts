@@ -24,7 +24,8 @@ function feesOf(store: Store, coachId: number) {
   const mine = store.tables.subscribe.filter((b) => b.CoachId === coachId && isPaid(store, b))
   return { credited: mine.filter((b) => CREDITED.has(b.States)), awaiting: mine.filter((b) => AWAITING.has(b.States)) }
 }
-const withdrawalsOf = (store: Store, user: UserRow) => store.tables.withdrawals.filter((w) => w.UserId === user.UserId && w.UserType === COACH)
+const withdrawalsOf = (store: Store, user: UserRow) =>
+  store.tables.withdrawals.filter((w) => w.UserId === user.UserId && w.UserType === COACH)
 const sum = (xs: number[]) => cents(xs.reduce((n, x) => n + x, 0))
 
 function moneyOf(store: Store, user: UserRow) {
@@ -54,7 +55,8 @@ registerWalletLog(
       for (const b of feesOf(store, coachId).credited)
         rows.push({ Id: b.Id, Title: `教练费;${b.ProductName}`, CrateTime: b.UpdateTime || b.BeginDate, Change: feeOf(b) })
     if (states === '' || int(states) === 1)
-      for (const w of withdrawalsOf(store, user)) rows.push({ Id: 100000 + w.Id, Title: '教练费提现;审核中', CrateTime: w.CrateTime, Change: -w.Amount })
+      for (const w of withdrawalsOf(store, user))
+        rows.push({ Id: 100000 + w.Id, Title: '教练费提现;审核中', CrateTime: w.CrateTime, Change: -w.Amount })
     const at = (r: WalletLogRow) => parseStamp(r.CrateTime)?.getTime() ?? 0
     return rows.sort((a, b) => at(b) - at(a) || b.Id - a.Id)
   },

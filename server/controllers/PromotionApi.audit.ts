@@ -68,7 +68,14 @@ defineController('PromotionApi', {
       if (p.UserId === user.UserId) throw new ApiError('不能审核自己的申请')
       if (!mayAudit(store, p, user.UserId)) throw new ApiError(p.AuditType === 0 ? '您已投过票' : '您无权审核该申请')
       const reason = text(body.AuditInfo).trim().slice(0, 100)
-      store.insert('promotionAudits', { Id: 0, PromotionId: p.Id, UserId: user.UserId, States: states, AuditInfo: reason, CrateTime: stamp(store.now()) })
+      store.insert('promotionAudits', {
+        Id: 0,
+        PromotionId: p.Id,
+        UserId: user.UserId,
+        States: states,
+        AuditInfo: reason,
+        CrateTime: stamp(store.now()),
+      })
       if (p.AuditType === 1) decide(store, p, states === 1, reason)
       else if (auditsOf(store, p.Id).filter((a) => a.States === states).length >= VOTES_TO_DECIDE) decide(store, p, states === 1, reason)
       return ok(undefined, states === 1 ? '已通过' : '已驳回')

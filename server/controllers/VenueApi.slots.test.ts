@@ -17,8 +17,13 @@ beforeEach(() => {
 const save = (userId: number, over: Record<string, unknown> = {}) =>
   call('OperationDateConfig', { Type: 0, DateId: 1, Date: dayText(1), HoursArr: '10:30,10:00', ...over }, userId)
 const own = async (coachId: number, offset: number, userId = 1) =>
-  (await call<{ items: { HoursArr: string; Name: string }[] }>('VenueDateConfigList', { queryId: coachId, queryType: 0, page: 1, limit: 200, myDate: dayText(offset) }, userId))
-    .data.items
+  (
+    await call<{ items: { HoursArr: string; Name: string }[] }>(
+      'VenueDateConfigList',
+      { queryId: coachId, queryType: 0, page: 1, limit: 200, myDate: dayText(offset) },
+      userId,
+    )
+  ).data.items
 
 describe('a coach’s own bookable slots', () => {
   it('replaces the day’s record, sorted, and any signed-in user reads it back', async () => {

@@ -21,7 +21,9 @@ describe('clubs', () => {
 
   it('ranks clubs by their members’ jumps', async () => {
     const r = await call<Rows>('ClubApi/LoadClubList', { page: 1, limit: 20, orderBy: 0 }, 0)
-    expect(r.data.items.map((c) => [c.Sort, c.JumpTotal])).toEqual([...r.data.items].sort((a, b) => Number(b.JumpTotal) - Number(a.JumpTotal)).map((c, i) => [i + 1, c.JumpTotal]))
+    expect(r.data.items.map((c) => [c.Sort, c.JumpTotal])).toEqual(
+      [...r.data.items].sort((a, b) => Number(b.JumpTotal) - Number(a.JumpTotal)).map((c, i) => [i + 1, c.JumpTotal]),
+    )
   })
 
   it('joins and leaves with one action; the notice is for members only', async () => {
@@ -47,7 +49,10 @@ describe('clubs', () => {
 
   it('lists members founder first, with their certificate or none, filtered by label', async () => {
     const r = await call<Rows>('ClubApi/LoadJoinClubList', { page: 1, limit: 20, queryId: 1, parentId: '' }, 4)
-    expect(r.data.items.map((m) => [m.UserName, m.isMy])).toEqual([['王小飞', 1], ['刘晴', 0]])
+    expect(r.data.items.map((m) => [m.UserName, m.isMy])).toEqual([
+      ['王小飞', 1],
+      ['刘晴', 0],
+    ])
     const none = await call<Rows>('ClubApi/LoadJoinClubList', { page: 1, limit: 20, queryId: 1, parentId: 999 }, 4)
     expect(none.data.total).toBe(0)
   })
@@ -55,7 +60,8 @@ describe('clubs', () => {
 
 describe('the promotion review', () => {
   const detail = async (userId: number) => (await call('PromotionApi/UserPromotionDetail', { queryId: 2 }, userId)).data
-  const vote = (userId: number, States: number) => call('PromotionApi/OperationPromotionAudit', { PromotionId: 2, States, AuditInfo: '' }, userId)
+  const vote = (userId: number, States: number) =>
+    call('PromotionApi/OperationPromotionAudit', { PromotionId: 2, States, AuditInfo: '' }, userId)
 
   it('shows the tallies; one vote each, never the applicant’s', async () => {
     expect(await detail(4)).toMatchObject({ OkNum: 1, NoNum: 1, OkTotal: 3, IsAudit: 1 })
@@ -77,7 +83,9 @@ describe('the promotion review', () => {
   it('an application for a named coach is audited by that coach alone', async () => {
     Object.assign(t.store.byId('userPromotion', 2)!, { AuditType: 1, PromotionCoachId: 1 })
     expect((await vote(4, 1)).msg).toBe('您无权审核该申请')
-    expect(await call('PromotionApi/OperationPromotionAudit', { PromotionId: 2, States: 2, AuditInfo: '姿态不稳' }, 2)).toMatchObject({ code: 200 })
+    expect(await call('PromotionApi/OperationPromotionAudit', { PromotionId: 2, States: 2, AuditInfo: '姿态不稳' }, 2)).toMatchObject({
+      code: 200,
+    })
     expect(t.store.byId('userPromotion', 2)).toMatchObject({ States: 2, AuditInfo: '姿态不稳' })
   })
 })
@@ -113,8 +121,16 @@ describe('course study', () => {
     expect(first.data).toMatchObject({ play: null, payTime: 0 })
     expect(t.store.byId('courses', 3)!.Browse).toBe(browse + 1)
     const lesson = (t.store.byId('courses', 3)!.Children[0]!.Children ?? [])[1]!
-    await call('CourseApi/OperationCourseStudy', { GeneralCourseId: 3, CourseId: lesson.Id, CourseName: lesson.Title, CourseTime: 3.25, States: 0 }, 4)
-    await call('CourseApi/OperationCourseStudy', { GeneralCourseId: 3, CourseId: lesson.Id, CourseName: lesson.Title, CourseTime: 5.5, States: 0 }, 4)
+    await call(
+      'CourseApi/OperationCourseStudy',
+      { GeneralCourseId: 3, CourseId: lesson.Id, CourseName: lesson.Title, CourseTime: 3.25, States: 0 },
+      4,
+    )
+    await call(
+      'CourseApi/OperationCourseStudy',
+      { GeneralCourseId: 3, CourseId: lesson.Id, CourseName: lesson.Title, CourseTime: 5.5, States: 0 },
+      4,
+    )
     expect(t.store.tables.courseStudy.filter((s) => s.UserId === 4)).toHaveLength(1)
     expect((await call('CourseApi/CourseDetail', { queryId: 3 }, 4)).data).toMatchObject({ play: { Id: lesson.Id }, payTime: 5.5 })
   })

@@ -42,7 +42,8 @@ export function sceneKindOf(path: string): SceneKind {
 const clouds = (n: number) =>
   `<g fill="#fff" fill-opacity=".35"><ellipse cx="${60 + (n % 90)}" cy="230" rx="110" ry="26"/><ellipse cx="${300 - (n % 70)}" cy="262" rx="140" ry="30"/><ellipse cx="${200 + (n % 50)}" cy="${70 + (n % 40)}" rx="70" ry="14" fill-opacity=".25"/></g>`
 
-const ground = '<path d="M0 250 C90 232 170 262 260 244 S360 236 400 246 V300 H0z" fill="#3f8f5a"/><path d="M0 268 C120 256 240 282 400 262 V300 H0z" fill="#2f7548"/>'
+const ground =
+  '<path d="M0 250 C90 232 170 262 260 244 S360 236 400 246 V300 H0z" fill="#3f8f5a"/><path d="M0 268 C120 256 240 282 400 262 V300 H0z" fill="#2f7548"/>'
 
 function body(kind: SceneKind, n: number, initial: string): string {
   switch (kind) {

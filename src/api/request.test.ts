@@ -92,7 +92,10 @@ describe('urlRequest', () => {
   })
 
   it('no reply shows a toast and rejects', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    )
     await expect(urlRequest({ url: '/api/A/B' })).rejects.toThrow('no reply')
     expect(ui.showToast).toHaveBeenCalledTimes(1)
   })

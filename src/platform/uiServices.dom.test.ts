@@ -3,7 +3,8 @@ import { nextTick } from 'vue'
 import { closeToast } from 'vant'
 import { showLoading, showToast } from './uiServices'
 
-const shownToast = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].find((t) => t.style.display !== 'none')?.textContent ?? null
+const shownToast = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-toast')].find((t) => t.style.display !== 'none')?.textContent ?? null
 
 async function focusField(tag: 'input' | 'textarea' | 'button'): Promise<void> {
   const el = document.body.appendChild(document.createElement(tag))

@@ -7,10 +7,7 @@ import { routes } from '@/app/routes'
  * Mounts the real page host with the app's route table, one or more routes given their own components,
  * and opens `route` (with its query) the way the app would. Returns the wrapper of the host.
  */
-export async function mountPage(
-  route: string,
-  opts: { pages?: Record<string, Component>; beneath?: string } = {},
-): Promise<VueWrapper> {
+export async function mountPage(route: string, opts: { pages?: Record<string, Component>; beneath?: string } = {}): Promise<VueWrapper> {
   resetNavigation()
   const table: RouteDef[] = routes.map((d) => {
     const comp = opts.pages?.[d.path]

@@ -2,7 +2,41 @@ import DOMPurify from 'dompurify'
 
 // Server and user HTML (venue intros, product texts, notices) may carry only layout and text: no styles of its
 // own, which could lay a fixed layer over the page around it.
-const ALLOWED_TAGS = ['p', 'br', 'span', 'div', 'b', 'strong', 'i', 'em', 'u', 's', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'img', 'a', 'table', 'thead', 'tbody', 'tr', 'td', 'th', 'hr', 'sub', 'sup', 'pre', 'code']
+const ALLOWED_TAGS = [
+  'p',
+  'br',
+  'span',
+  'div',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'ul',
+  'ol',
+  'li',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'img',
+  'a',
+  'table',
+  'thead',
+  'tbody',
+  'tr',
+  'td',
+  'th',
+  'hr',
+  'sub',
+  'sup',
+  'pre',
+  'code',
+]
 const ALLOWED_ATTR = ['src', 'href', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'class']
 
 // Chat bubbles: the app's own wrapper around escaped text, and pictures of the static origin only

@@ -1,6 +1,17 @@
 /** Texts users wrote, stored with HTML entities: decoded for showing as text (never parsed as HTML). */
 
-const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', ldquo: '“', rdquo: '”', hellip: '…', mdash: '—' }
+const NAMED: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+  ldquo: '“',
+  rdquo: '”',
+  hellip: '…',
+  mdash: '—',
+}
 
 /** "&lt;b&gt; &amp; &#20320;" → "<b> & 你"; an unknown or invalid entity stays as written. */
 export function decodeEntities(text: string | null | undefined): string {

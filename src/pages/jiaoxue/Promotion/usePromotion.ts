@@ -30,7 +30,11 @@ export function usePromotion() {
     state.auditshow = false
     return oneAtATime(state, async () => {
       const reply = await settle(
-        operationPromotionAudit({ AuditInfo: state.auditData.intro, PromotionId: Number(state.cInfo.Id ?? 0), States: state.auditData.state }),
+        operationPromotionAudit({
+          AuditInfo: state.auditData.intro,
+          PromotionId: Number(state.cInfo.Id ?? 0),
+          States: state.auditData.state,
+        }),
       )
       if (!reply) return
       if (reply.msg) showToast({ title: reply.msg, icon: 'none' })

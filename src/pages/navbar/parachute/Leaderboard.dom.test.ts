@@ -30,7 +30,8 @@ const settle = async () => {
   for (let i = 0; i < 6; i++) await flushPromises()
 }
 const top = () => document.querySelector(`[data-route="${topPage()!.route}"]`) as HTMLElement
-const names = () => [...top().querySelectorAll('.lb-row:not(.lb-row--head):not(.lb-row--own) .lb-row__name')].map((e) => e.textContent!.trim())
+const names = () =>
+  [...top().querySelectorAll('.lb-row:not(.lb-row--head):not(.lb-row--own) .lb-row__name')].map((e) => e.textContent!.trim())
 const tab = async (name: string) => {
   ;([...top().querySelectorAll('[role="tab"]')].find((e) => e.textContent!.trim() === name) as HTMLElement).click()
   await settle()

@@ -37,7 +37,8 @@ const click = async (el: Element | null | undefined) => {
   await settle()
 }
 /** A sheet, once it has loaded: the sheets load when first opened. */
-const sheetOf = (name: string) => vi.waitFor(() => document.querySelector(`[data-test="${name}"]`) ?? Promise.reject(new Error(`no ${name}`)))
+const sheetOf = (name: string) =>
+  vi.waitFor(() => document.querySelector(`[data-test="${name}"]`) ?? Promise.reject(new Error(`no ${name}`)))
 const byText = (selector: string, t: string) => [...form().querySelectorAll(selector)].find((e) => e.textContent!.trim().startsWith(t))
 const type = async (placeholder: string, value: string) => {
   const input = form().querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement

@@ -6,7 +6,7 @@ import { useStandIn } from '@/test/standIn'
 
 /** How the user's standing and the coach answer: as the stand-in does, never, or with no reply at all. */
 const answer = { venueUser: 'real', coach: 'real' } as Record<'venueUser' | 'coach', 'real' | 'never' | 'none'>
-const as = <T,>(how: string, real: () => Promise<T>): Promise<T> =>
+const as = <T>(how: string, real: () => Promise<T>): Promise<T> =>
   how === 'never' ? new Promise<T>(() => undefined) : how === 'none' ? Promise.reject(new Error('no reply')) : real()
 vi.mock('@/api/VenueApi', async (real) => {
   const api = await real<typeof import('@/api/VenueApi')>()

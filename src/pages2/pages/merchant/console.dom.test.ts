@@ -48,7 +48,7 @@ describe('the write-off form', () => {
       () => {
         const input = pageOf('PendingWriteOff').querySelector<HTMLInputElement>('input[placeholder="实际核销"]')
         // drawn and filled with the booked quantity from the detail beneath
-      if (!input?.value) throw new Error('form not drawn yet')
+        if (!input?.value) throw new Error('form not drawn yet')
         return input
       },
       { timeout: 15_000 },

@@ -32,7 +32,10 @@ async function open(route: string, ready: (root: HTMLElement) => boolean) {
 
 describe('the venue editor', () => {
   it("keeps every edit on screen and shows the server's reason when the save is refused", async () => {
-    const form = await open('VenueInfo?id=1', (r) => r.querySelector<HTMLInputElement>('input[placeholder="请填写场馆名称"]')?.value === '北京蓝天风洞')
+    const form = await open(
+      'VenueInfo?id=1',
+      (r) => r.querySelector<HTMLInputElement>('input[placeholder="请填写场馆名称"]')?.value === '北京蓝天风洞',
+    )
     // the platform raised its share meanwhile: the page's own checks pass, the server's do not
     standIn.store.byId('venues', 1)!.profitConfig.CoachKvoRate = 0.5
     const name = form.querySelector<HTMLInputElement>('input[placeholder="请填写场馆名称"]')!
@@ -53,7 +56,10 @@ describe('the venue editor', () => {
 
 describe('the product editor', () => {
   it("opens another venue's product on an empty state, with nothing to change or delete", async () => {
-    const root = await open('Products_detail?id=401&&vId=1', (r) => !!r.querySelector('[data-test="empty-state"]') && !r.textContent!.includes('加载中'))
+    const root = await open(
+      'Products_detail?id=401&&vId=1',
+      (r) => !!r.querySelector('[data-test="empty-state"]') && !r.textContent!.includes('加载中'),
+    )
     await vi.waitFor(() => expect(toasts()).toContain('该产品不属于本场馆，无法查看'))
     expect(button(root, '修改产品')).toBeUndefined()
     expect(button(root, '删除产品')).toBeUndefined()

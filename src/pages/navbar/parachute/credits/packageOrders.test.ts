@@ -114,7 +114,11 @@ describe('the refund progress', () => {
 
   it('marks the finished refund and gives its amount, time and number', () => {
     const [done] = refundSteps(detail(rInfo({ States: 1 })))
-    expect(done).toEqual({ title: '退款成功', done: true, lines: ['退款金额：￥1080.00', '退款时间：2026/03/02 09:00:00', '退款编号：TK001'] })
+    expect(done).toEqual({
+      title: '退款成功',
+      done: true,
+      lines: ['退款金额：￥1080.00', '退款时间：2026/03/02 09:00:00', '退款编号：TK001'],
+    })
   })
 
   it.each([

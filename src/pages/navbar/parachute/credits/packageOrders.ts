@@ -106,7 +106,11 @@ export function refundSteps(detail: Pick<OrderDetailReply, 'order' | 'detail' | 
   const states = Number(r.States)
   const steps: ProgressStep[] = []
   if (states === 1) {
-    steps.push({ title: '退款成功', done: true, lines: [`退款金额：${yuan(Number(r.Total))}`, `退款时间：${r.UpdateTime}`, `退款编号：${r.OrderNo}`] })
+    steps.push({
+      title: '退款成功',
+      done: true,
+      lines: [`退款金额：${yuan(Number(r.Total))}`, `退款时间：${r.UpdateTime}`, `退款编号：${r.OrderNo}`],
+    })
   }
   if (states > 0) {
     const lines = [`审核时间：${r.UpdateTime}`, `审核人员：${detail.order.VenueName ?? ''}`]

@@ -11,7 +11,13 @@ const rec = (Type: number, DateId: number, HoursArr: string, Name = ''): DateCon
 })
 const li: Coach = { Id: 1, Name: '李教练' }
 const wang: Coach = { Id: 3, Name: '王晨' }
-const records = [rec(0, 1, '10:00,10:30'), rec(0, 3, '10:30,11:00'), rec(0, 9, '10:30'), rec(1, 3, '10:00', '王晨'), rec(1, 1, '10:00', '李教练')]
+const records = [
+  rec(0, 1, '10:00,10:30'),
+  rec(0, 3, '10:30,11:00'),
+  rec(0, 9, '10:30'),
+  rec(1, 3, '10:00', '王晨'),
+  rec(1, 1, '10:00', '李教练'),
+]
 const slot = (time: string, coachId = 0, name = ''): RosterSlot => ({ time, coachId, name })
 
 describe('the roster of a day', () => {
@@ -45,15 +51,14 @@ describe('the roster of a day', () => {
       { Type: 1, DateId: 3, Date: '2026/05/07 00:00:00', HoursArr: '10:00,11:30' },
       { Type: 1, DateId: 1, Date: '2026/05/07 00:00:00', HoursArr: '10:30' },
     ])
-    const all = withCopies(day, [{ date: '2026-05-07' }, { date: '2026-5-9' }, { date: '2026/05/08' }, { date: '2026-05-09' }, { date: '坏' }])
-    expect(all.map((r) => `${r.Date.slice(5, 10)} ${r.DateId}`)).toEqual([
-      '05/07 3',
-      '05/07 1',
-      '05/09 3',
-      '05/09 1',
-      '05/08 3',
-      '05/08 1',
+    const all = withCopies(day, [
+      { date: '2026-05-07' },
+      { date: '2026-5-9' },
+      { date: '2026/05/08' },
+      { date: '2026-05-09' },
+      { date: '坏' },
     ])
+    expect(all.map((r) => `${r.Date.slice(5, 10)} ${r.DateId}`)).toEqual(['05/07 3', '05/07 1', '05/09 3', '05/09 1', '05/08 3', '05/08 1'])
     expect(dayRecords([slot('10:00')], 1, '2026/05/07')).toEqual([])
   })
 })

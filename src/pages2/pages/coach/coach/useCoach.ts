@@ -59,10 +59,9 @@ export function useCoach(util: Pick<CommonUtil, 'config'>, calendar: () => { res
   let asked = 0
   async function loadDay(): Promise<void> {
     const mine = ++asked
-    const data = await replyData(
-      venueDateConfigList({ parentId: state.vId, page: 1, limit: 200, myDate: `${state.day} 00:00:00` }),
-      { toast: false },
-    )
+    const data = await replyData(venueDateConfigList({ parentId: state.vId, page: 1, limit: 200, myDate: `${state.day} 00:00:00` }), {
+      toast: false,
+    })
     // a late reply for a day left meanwhile changes nothing
     if (mine !== asked) return
     if (data) state.records = data.items ?? []

@@ -3,7 +3,16 @@ import type { CoachProfit } from '@/api/types/coach'
 import type { Product } from '@/api/types/venue'
 import { addable, entryFor, isWorking, withCoachPrices } from './coachEntries'
 
-const split = { Id: 7, ProfitType: 0, DeviceKvoRate: 0.1, DeviceCoachRate: 0, DeviceVanueRate: 0.9, CoachKvoRate: 0.1, CoachRate: 0.3, CoachVanueRate: 0.6 }
+const split = {
+  Id: 7,
+  ProfitType: 0,
+  DeviceKvoRate: 0.1,
+  DeviceCoachRate: 0,
+  DeviceVanueRate: 0.9,
+  CoachKvoRate: 0.1,
+  CoachRate: 0.3,
+  CoachVanueRate: 0.6,
+}
 const products: Product[] = [
   { Id: 101, Name: '体验飞行', Type: 0, CoachPrice: 8, profitConfig: split },
   { Id: 102, Name: '会员自由飞', Type: 0, CoachPrice: 0, profitConfig: split },

@@ -43,7 +43,16 @@ export function useVenueInfo() {
 
   function pickHours(open: string, close: string): void {
     state.venue.BusinessHours = hoursText(open, close)
-    state.hourAt = [Math.max(0, OPEN_HOURS.findIndex((h) => h.value === open)), Math.max(0, CLOSE_HOURS.findIndex((h) => h.value === close))]
+    state.hourAt = [
+      Math.max(
+        0,
+        OPEN_HOURS.findIndex((h) => h.value === open),
+      ),
+      Math.max(
+        0,
+        CLOSE_HOURS.findIndex((h) => h.value === close),
+      ),
+    ]
   }
 
   /** The venue's share of the coach fee follows the platform's and the coach's, as typed. */

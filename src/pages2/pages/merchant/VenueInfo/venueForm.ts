@@ -21,7 +21,10 @@ export function preselect(businessHours: string | null | undefined): [number, nu
   const [open = '', close = ''] = (businessHours ?? '').split('-')
   const at = (column: HourEntry[], half: string) => {
     const hour = Number.parseInt(half.split(':')[0] ?? '', 10)
-    return Math.max(0, column.findIndex((h) => Number(h.value) === hour))
+    return Math.max(
+      0,
+      column.findIndex((h) => Number(h.value) === hour),
+    )
   }
   return [at(OPEN_HOURS, open), at(CLOSE_HOURS, close)]
 }

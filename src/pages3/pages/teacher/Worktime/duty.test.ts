@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { bookingLine, dutySlots, dutyText, hourGroups, sortieBlocks, type DayBooking } from './duty'
 
-const b = (over: Partial<DayBooking>): DayBooking => ({ SortiesId: 0, BeginDate: '2026/05/07 09:00:00', ContactName: '王小飞', ProductName: '体验', MinuteNum: 2, ...over })
+const b = (over: Partial<DayBooking>): DayBooking => ({
+  SortiesId: 0,
+  BeginDate: '2026/05/07 09:00:00',
+  ContactName: '王小飞',
+  ProductName: '体验',
+  MinuteNum: 2,
+  ...over,
+})
 
 describe('the coach’s day of bookings', () => {
   it('groups bookings without a sortie by begin time, in time order', () => {
@@ -21,7 +28,14 @@ describe('the coach’s day of bookings', () => {
     ]
     const blocks = sortieBlocks(rows)
     expect(blocks.map((s) => [s.name, s.time, s.glist.map((g) => [g.id, g.list.length])])).toEqual([
-      ['A', '08:05', [[5, 2], [3, 1]]],
+      [
+        'A',
+        '08:05',
+        [
+          [5, 2],
+          [3, 1],
+        ],
+      ],
       ['B', '09:00', [[1, 1]]],
     ])
     expect(hourGroups(rows)).toEqual([])

@@ -5,7 +5,16 @@ import { hoursOf } from '@/common/records/halfHours'
 
 export type DayBooking = Pick<
   Subscribe,
-  'SortiesId' | 'SortiesName' | 'SortiesGroup' | 'BeginDate' | 'IsMneber' | 'ContactName' | 'ProductName' | 'MinuteType' | 'MinuteNum' | 'SortiesIntro'
+  | 'SortiesId'
+  | 'SortiesName'
+  | 'SortiesGroup'
+  | 'BeginDate'
+  | 'IsMneber'
+  | 'ContactName'
+  | 'ProductName'
+  | 'MinuteType'
+  | 'MinuteNum'
+  | 'SortiesIntro'
 >
 
 export interface HourGroup {
@@ -28,7 +37,11 @@ export interface DutySlot {
 
 const two = (n: number) => String(n).padStart(2, '0')
 /** "hh:MM" of a "yyyy/mm/dd hh:MM:ss" text */
-const hourOf = (at: string | undefined) => /\s(\d{1,2}):(\d{2})/.exec(at ?? '')?.slice(1, 3).map(Number) ?? null
+const hourOf = (at: string | undefined) =>
+  /\s(\d{1,2}):(\d{2})/
+    .exec(at ?? '')
+    ?.slice(1, 3)
+    .map(Number) ?? null
 const hm = (at: string | undefined) => {
   const p = hourOf(at)
   return p ? `${two(p[0]!)}:${two(p[1]!)}` : ''

@@ -46,13 +46,29 @@ describe('the small track drawing', () => {
   })
 
   it('draws a straight east-west track across the middle', () => {
-    expect(trackOutline([{ Lat: 30, Lng: 120 }, { Lat: 30, Lng: 120.01 }], 100, 60, 10)).toBe('10,30 90,30')
+    expect(
+      trackOutline(
+        [
+          { Lat: 30, Lng: 120 },
+          { Lat: 30, Lng: 120.01 },
+        ],
+        100,
+        60,
+        10,
+      ),
+    ).toBe('10,30 90,30')
   })
 
   it.each([
     ['no points', []],
     ['one point', [{ Lat: 30, Lng: 120 }]],
-    ['points on one spot', [{ Lat: 30, Lng: 120 }, { Lat: 30, Lng: 120 }]],
+    [
+      'points on one spot',
+      [
+        { Lat: 30, Lng: 120 },
+        { Lat: 30, Lng: 120 },
+      ],
+    ],
   ])('draws nothing for %s', (_, track) => {
     expect(trackOutline(track, 100, 60)).toBe('')
   })

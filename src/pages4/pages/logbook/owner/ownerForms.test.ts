@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { associationBody, associationProblem, canImport, daySent, historyProblem } from './ownerForms'
 
-const association = { UserName: '刘晴', AssociationStart: '2026-3-1', AssociationEnd: '2027-2-28', Association: '航协', AssociationNo: 'A1' }
+const association = {
+  UserName: '刘晴',
+  AssociationStart: '2026-3-1',
+  AssociationEnd: '2027-2-28',
+  Association: '航协',
+  AssociationNo: 'A1',
+}
 const history = { HistoryTotal: 12, HistorySecond: 480, HistoryImg1: '/uploads/a.jpg', HistoryImg2: '/uploads/b.jpg' }
 
 describe('the association form', () => {
@@ -26,7 +32,11 @@ describe('the association form', () => {
   })
 
   it('sends the five fields', () => {
-    expect(associationBody(association)).toEqual({ ...association, AssociationStart: '2026-3-1 00:00:00', AssociationEnd: '2027-2-28 00:00:00' })
+    expect(associationBody(association)).toEqual({
+      ...association,
+      AssociationStart: '2026-3-1 00:00:00',
+      AssociationEnd: '2027-2-28 00:00:00',
+    })
   })
 })
 
