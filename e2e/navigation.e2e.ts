@@ -3,8 +3,23 @@ import { fileURLToPath } from 'node:url'
 import { test, expect, openRoute, visiblePage } from './support/fixtures'
 import type { Page } from '@playwright/test'
 
-async function trace(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __kvoTrace: string[] }).__kvoTrace.splice(0))
+const traced = (page: Page) => page.evaluate(() => [...(window as unknown as { __kvoTrace: string[] }).__kvoTrace])
+const forget = (page: Page, n: number) =>
+  page.evaluate((k) => void (window as unknown as { __kvoTrace: string[] }).__kvoTrace.splice(0, k), n)
+
+/**
+ * The hooks run since the last check are `hooks`, in that order. A page draws its frame (and its `data-route`)
+ * a frame before its body mounts and its hooks run, so this waits for them; what they are is read only then.
+ */
+async function expectHooks(page: Page, hooks: string[]): Promise<void> {
+  await expect.poll(() => traced(page)).toEqual(hooks)
+  await forget(page, hooks.length)
+}
+
+/** Waits for the page on top to have run its hooks through `ready`, then forgets them. */
+async function settled(page: Page, route: string): Promise<void> {
+  await expect.poll(() => traced(page)).toContain(`${route}:ready`)
+  await forget(page, (await traced(page)).length)
 }
 
 test.beforeEach(async ({ page }) => {
@@ -19,12 +34,12 @@ test('page stack: push, browser back, tab switch and reload keep the hook order 
   await page.goto('./')
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
   await expect(page.locator('#launch')).toHaveCount(0)
-  expect(await trace(page)).toEqual(['pages/index/index:load', 'pages/index/index:show', 'pages/index/index:ready'])
+  await expectHooks(page, ['pages/index/index:load', 'pages/index/index:show', 'pages/index/index:ready'])
 
   // a link opens a page on top
   await page.evaluate(() => (location.hash = '#/pages/navbar/parachute/Venue?type=1&&name=%E9%A3%8E'))
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/navbar/parachute/Venue')
-  expect(await trace(page)).toEqual([
+  await expectHooks(page, [
     'pages/index/index:hide',
     'pages/navbar/parachute/Venue:load',
     'pages/navbar/parachute/Venue:show',
@@ -34,24 +49,19 @@ test('page stack: push, browser back, tab switch and reload keep the hook order 
   // the browser's back button is the back press: the top unloads without hiding
   await page.goBack()
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  expect(await trace(page)).toEqual(['pages/navbar/parachute/Venue:unload', 'pages/index/index:show'])
+  await expectHooks(page, ['pages/navbar/parachute/Venue:unload', 'pages/index/index:show'])
 
   // switching to a tab closes the pages above and loads the tab once
   await page.evaluate(() => (location.hash = '#/pages/navbar/parachute/Venue_detail?id=1'))
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/navbar/parachute/Venue_detail')
-  await trace(page)
+  await settled(page, 'pages/navbar/parachute/Venue_detail')
   await page.evaluate(() => (location.hash = '#/pages/my/home'))
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/my/home')
   // the home tab was hidden when the page above it opened, so it does not hide again
-  expect(await trace(page)).toEqual([
-    'pages/navbar/parachute/Venue_detail:unload',
-    'pages/my/home:load',
-    'pages/my/home:show',
-    'pages/my/home:ready',
-  ])
+  await expectHooks(page, ['pages/navbar/parachute/Venue_detail:unload', 'pages/my/home:load', 'pages/my/home:show', 'pages/my/home:ready'])
   await page.evaluate(() => (location.hash = '#/pages/index/index'))
   await expect(visiblePage(page)).toHaveAttribute('data-route', 'pages/index/index')
-  expect(await trace(page)).toEqual(['pages/my/home:hide', 'pages/index/index:show'])
+  await expectHooks(page, ['pages/my/home:hide', 'pages/index/index:show'])
 
   // a reload on a pushed page lands on it again; back from it goes home
   await page.evaluate(() => (location.hash = '#/pages/navbar/parachute/Remaining?id=2'))

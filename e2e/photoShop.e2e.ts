@@ -122,8 +122,9 @@ test('a user finds the pictures of a day and slot, buys one at once and three fr
   const swipeTo = async (i: number, direction: -1 | 1) => {
     await swipe(page, viewer.locator('[data-test="slide"][aria-current="true"]'), direction)
     await expect(slides.nth(i)).toHaveAttribute('aria-current', 'true')
-    // the slide moves in for a second before the next swipe
-    await expect(slides.nth(i)).toBeInViewport({ ratio: 0.98 })
+    // the slide moves in for a second: only once it is wholly on screen do its buttons stay put. A tap on a
+    // button still moving in makes the browser scroll the swiper's clipped box to it, and that offset stays.
+    await expect(slides.nth(i)).toBeInViewport({ ratio: 1 })
   }
   await addToCart(0)
   for (const i of [1, 2]) await swipeTo(i, -1)

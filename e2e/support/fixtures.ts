@@ -48,13 +48,29 @@ export async function startServer(
 
 export const test = base.extend<{ standIn: StandIn; signIn: (userId: number) => Promise<void>; sent: SentTo }, { server: { url: string } }>(
   {
+    // E2E_CPU_SLOWDOWN=6 E2E_API_JITTER_MS=400 rehearse a loaded machine: a slower phone, replies late and out of order
+    page: async ({ page }, use) => {
+      const rate = Number(process.env.E2E_CPU_SLOWDOWN) || 0
+      const jitter = Number(process.env.E2E_API_JITTER_MS) || 0
+      if (rate > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate })
+      if (jitter > 0)
+        await page.context().route('**/api/**', async (r) => {
+          await new Promise((ok) => setTimeout(ok, Math.random() * jitter))
+          await r.fallback()
+        })
+      await use(page)
+    },
     server: [
       // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its first parameter
       async ({}, use) => {
         const { child, url } = await startServer()
         await use({ url })
-        child.kill()
-        await once(child, 'exit').catch(() => undefined)
+        // a stand-in that already ended sends no further exit: waiting for one would hang the worker's teardown
+        if (child.exitCode === null && child.signalCode === null) {
+          const exited = once(child, 'exit')
+          child.kill()
+          await exited
+        }
       },
       { scope: 'worker' },
     ],
