@@ -16,12 +16,15 @@ test('a course plays, resumes near where it was paused after a reload, and shows
     return v.play()
   })
   await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(2.5)
+  // the pause reports the position; the reload must not cut that report off on its way
+  const reported = page.waitForResponse('**/api/CourseApi/OperationCourseStudy')
   const stoppedAt = await player.evaluate((v: HTMLVideoElement) => {
     v.pause()
     return v.currentTime
   })
   await expect.poll(() => sent('/api/CourseApi/OperationCourseStudy').length).toBe(1)
   expect(sent('/api/CourseApi/OperationCourseStudy')[0]!.body).toMatchObject({ GeneralCourseId: 3, States: 0 })
+  await reported
 
   await page.reload()
   const again = visiblePage(page).locator('[data-test="course-player"]')

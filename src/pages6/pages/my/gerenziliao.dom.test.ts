@@ -13,10 +13,20 @@ vi.mock('@/common/Utils/uploadFile', async (real) => ({
   upload: (req: { filePath: unknown }) => new Promise<Reply>((resolve) => uploads.push({ filePath: req.filePath, resolve })),
 }))
 
+// the user record's reply can be held back, to come after the person has typed
+const userLoad = vi.hoisted(() => ({ hold: false, held: [] as (() => void)[] }))
+vi.mock('@/api/LoinApi', async (real) => {
+  const api = await real<typeof import('@/api/LoinApi')>()
+  const loadUserInfo: typeof api.loadUserInfo = (...args) =>
+    userLoad.hold ? new Promise((done) => userLoad.held.push(() => done(api.loadUserInfo(...args)))) : api.loadUserInfo(...args)
+  return { ...api, loadUserInfo }
+})
+
 const standIn = useStandIn()
 let host: VueWrapper | null = null
 beforeEach(async () => {
   uploads.length = 0
+  Object.assign(userLoad, { hold: false, held: [] })
   setToken(await standIn.login(1))
 })
 afterEach(() => {
@@ -62,5 +72,25 @@ describe('the avatar hand-off', () => {
     await flushPromises()
     expect(avatar()).toBe(before)
     expect(document.body.textContent).toContain(shown)
+  })
+})
+
+describe('the profile form', () => {
+  it('keeps what was typed when the user record comes after, and sends it', async () => {
+    userLoad.hold = true
+    host = await mountPage('pages6/pages/my/gerenziliao')
+    const name = host.find<HTMLInputElement>('input[placeholder="请填写您的姓名"]')
+    await name.setValue('云端飞人')
+    userLoad.held.forEach((answer) => answer())
+    await flushPromises()
+    expect(name.element.value).toBe('云端飞人')
+    // the fields not touched show the loaded record
+    expect(host.find<HTMLInputElement>('input[placeholder="请选择您的所在地"]').element.value).toBe('北京市')
+    await host
+      .findAll('button')
+      .find((b) => b.text() === '提交更新')!
+      .trigger('click')
+    await flushPromises()
+    expect(standIn.requests.at(-1)).toMatchObject({ path: '/api/UserApi/UpdateUserInfo', body: { NickName: '云端飞人', City: '北京市' } })
   })
 })

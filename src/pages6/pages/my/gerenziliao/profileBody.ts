@@ -42,3 +42,32 @@ export function pickerValues(day: string | null | undefined, today: Date): strin
   if (m) return [m[1]!, m[2]!, m[3]!]
   return [String(today.getFullYear()), String(today.getMonth() + 1).padStart(2, '0'), String(today.getDate()).padStart(2, '0')]
 }
+
+const FORM_FIELDS = [
+  'Birthday',
+  'NickName',
+  'Province',
+  'City',
+  'Intro',
+  'Gender',
+  'Equipment',
+  'UserWeight',
+  'Umbrella',
+  'UmbrellaDate',
+] as const satisfies readonly (keyof ProfileFields)[]
+
+/** The form's fields of a user record as they are now. */
+export function formFields(u: ProfileFields): ProfileFields {
+  return Object.fromEntries(FORM_FIELDS.map((k) => [k, u[k]])) as ProfileFields
+}
+
+/**
+ * A user record loaded while the form is open replaces the one being edited: the fields the person changed
+ * since the last record came (`edited` against `asLoaded`) are carried onto the new one, so a late reply never
+ * undoes what was typed or picked.
+ */
+export function carryEdits(fresh: ProfileFields, edited: ProfileFields, asLoaded: ProfileFields): void {
+  for (const k of FORM_FIELDS) {
+    if (edited[k] !== asLoaded[k]) Object.assign(fresh, { [k]: edited[k] })
+  }
+}
