@@ -75,27 +75,31 @@ export const test = base.extend<{ standIn: StandIn; signIn: (userId: number) => 
       { scope: 'worker' },
     ],
     baseURL: async ({ server }, use) => use(server.url + '/'),
-    standIn: async ({ server }, use) => {
-      const call = async <T>(path: string, body?: unknown, method: 'GET' | 'POST' = 'POST'): Promise<T> => {
-        const res = await fetch(server.url + path, {
-          method,
-          headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-          body: body === undefined ? undefined : JSON.stringify(body),
-        })
-        return (await res.json()) as T
-      }
-      const standIn: StandIn = {
-        url: server.url,
-        call,
-        reset: async () => {
-          await call('/__test/reset', {})
-        },
-        tokenFor: async (userId) => (await call<{ token: string }>('/__test/login', { userId })).token,
-        smsCode: async (phone) => (await call<{ code: string }>(`/__test/sms?phone=${encodeURIComponent(phone)}`, undefined, 'GET')).code,
-      }
-      await standIn.reset()
-      await use(standIn)
-    },
+    // every test starts from the seed, asked for or not: one that never names the stand-in still reads its data
+    standIn: [
+      async ({ server }, use) => {
+        const call = async <T>(path: string, body?: unknown, method: 'GET' | 'POST' = 'POST'): Promise<T> => {
+          const res = await fetch(server.url + path, {
+            method,
+            headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+            body: body === undefined ? undefined : JSON.stringify(body),
+          })
+          return (await res.json()) as T
+        }
+        const standIn: StandIn = {
+          url: server.url,
+          call,
+          reset: async () => {
+            await call('/__test/reset', {})
+          },
+          tokenFor: async (userId) => (await call<{ token: string }>('/__test/login', { userId })).token,
+          smsCode: async (phone) => (await call<{ code: string }>(`/__test/sms?phone=${encodeURIComponent(phone)}`, undefined, 'GET')).code,
+        }
+        await standIn.reset()
+        await use(standIn)
+      },
+      { auto: true },
+    ],
     sent: async ({ page }, use) => {
       const log: Sent[] = []
       page.on('request', (r) => {
