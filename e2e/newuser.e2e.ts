@@ -17,10 +17,7 @@ test('a finger swipe on the home feed scrolls the page, and the feed tabs stick 
   // the finger starts on a feed card
   const card = (await feed.locator('article').first().boundingBox())!
   for (let i = 0; i < 3; i++) await swipeUp(page, card.x + card.width / 2, 700, 400)
-  await page.waitForTimeout(300)
-
-  const scrolled = await home.locator('.k-page-scroll').evaluate((el) => el.scrollTop)
-  expect(scrolled).toBeGreaterThan(800)
+  await expect.poll(() => home.locator('.k-page-scroll').evaluate((el) => el.scrollTop)).toBeGreaterThan(800)
   const bar = (await home.getByPlaceholder('搜索你感兴趣的内容').boundingBox())!
   const after = (await tabs.boundingBox())!.y
   expect(after).toBeLessThan(before)

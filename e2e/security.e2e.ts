@@ -35,7 +35,7 @@ test.describe('the write-off scan', () => {
     await modal.getByRole('button', { name: '确定' }).click()
     await expect(toast(page, '核销码与预约不符，无法核销')).toBeVisible()
 
-    await page.waitForTimeout(1600)
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     await scan(page, code(501, 'KV202507010001', 0.5))
     await expect(toast(page, '无效的核销码')).toBeVisible()
     await expect(modal).toBeHidden()
@@ -45,7 +45,8 @@ test.describe('the write-off scan', () => {
       [502, 'KV202507010002'],
       [501, 'KV202507010001'],
     ] as const) {
-      await page.waitForTimeout(1600)
+      // the toast before has gone, so the one awaited below is this scan's
+      await expect(page.locator('.van-toast:visible')).toHaveCount(0)
       await scan(page, code(id, no, 10))
       await expect(modal).toContainText(`确认核销订单[${no}]吗?`)
       await modal.getByRole('button', { name: '确定' }).click()

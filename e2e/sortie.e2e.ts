@@ -40,8 +40,10 @@ async function sortieIdOf(standIn: StandIn, name: string, day: string): Promise<
 /** Picks a value of a Vant picker sheet by its text and confirms. */
 async function pickOption(page: Page, text: string): Promise<void> {
   const picker = page.locator('.van-picker:visible')
-  await picker.locator('.van-picker-column__item').getByText(text, { exact: true }).click()
-  await page.waitForTimeout(400)
+  const option = picker.locator('.van-picker-column__item').filter({ has: page.getByText(text, { exact: true }) })
+  await option.click()
+  // the column scrolls to the option before the choice is made
+  await expect(option).toHaveClass(/van-picker-column__item--selected/)
   await picker.getByRole('button', { name: '确认' }).click()
 }
 

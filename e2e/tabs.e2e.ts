@@ -234,12 +234,12 @@ test.describe('my tab', () => {
       { Id: 501, OrderNo: 'KV202507010001', WriteOffTotal: 10, WriteIntro: '扫码核销' },
     ])
 
-    await page.waitForTimeout(1600)
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     await scan(page, code)
     await modal.getByRole('button', { name: '确定' }).click()
     await expect(page.locator('.van-toast').getByText('该预约已核销，请勿重复核销')).toBeVisible()
 
-    await page.waitForTimeout(1600)
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     await scan(page, 'https://example.com/not-a-booking')
     await expect(page.locator('.van-toast').getByText('无效的核销码')).toBeVisible()
     await expect(modal).toBeHidden()
