@@ -52,9 +52,9 @@ test('a coach’s ticked slots are exactly what a jumper booking him sees open',
   const form = visiblePage(page)
   await pickStripDay(page, tomorrow.ym)
   const cells = form.locator('.k-timepicker-cell')
-  await expect(cells.filter({ hasText: '10:00' })).not.toHaveClass(/is-disabled/)
-  const open = await cells.evaluateAll((els) => els.filter((e) => !e.classList.contains('is-disabled')).map((e) => e.textContent?.trim()))
-  expect(open).toEqual(['10:00', '10:30'])
+  // the day's slots open once the coach's hours of that day have come
+  const open = () => cells.evaluateAll((els) => els.filter((e) => !e.classList.contains('is-disabled')).map((e) => e.textContent?.trim()))
+  await expect.poll(open).toEqual(['10:00', '10:30'])
 })
 
 test('the duty the operator rostered shows on the coach’s duty view; wind control only for a tunnel coach', async ({

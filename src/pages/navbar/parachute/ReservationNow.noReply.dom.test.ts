@@ -8,9 +8,17 @@ import { useStandIn } from '@/test/standIn'
 const answer = { venueUser: 'real', coach: 'real' } as Record<'venueUser' | 'coach', 'real' | 'never' | 'none'>
 const as = <T>(how: string, real: () => Promise<T>): Promise<T> =>
   how === 'never' ? new Promise<T>(() => undefined) : how === 'none' ? Promise.reject(new Error('no reply')) : real()
+/** A coach's day asked for while `holdDays` is set answers only when the test lets it. */
+const days = vi.hoisted(() => ({ hold: false, held: [] as (() => void)[] }))
 vi.mock('@/api/VenueApi', async (real) => {
   const api = await real<typeof import('@/api/VenueApi')>()
-  return { ...api, venueUser: (q: Parameters<typeof api.venueUser>[0]) => as(answer.venueUser, () => api.venueUser(q)) }
+  const venueDateConfigList: typeof api.venueDateConfigList = (q) =>
+    days.hold ? new Promise((done) => days.held.push(() => done(api.venueDateConfigList(q)))) : api.venueDateConfigList(q)
+  return {
+    ...api,
+    venueUser: (q: Parameters<typeof api.venueUser>[0]) => as(answer.venueUser, () => api.venueUser(q)),
+    venueDateConfigList,
+  }
 })
 vi.mock('@/api/CoachApi', async (real) => {
   const api = await real<typeof import('@/api/CoachApi')>()
@@ -24,6 +32,7 @@ afterEach(() => {
   host?.unmount()
   host = null
   answer.venueUser = answer.coach = 'real'
+  Object.assign(days, { hold: false, held: [] })
 })
 const settle = async () => {
   for (let i = 0; i < 6; i++) await flushPromises()
@@ -57,5 +66,29 @@ describe('the booking form when a request gets no reply', () => {
     await open()
     expect(form().querySelector('[data-test="coach-name"]')).not.toBeNull()
     expect(toast()).toBe('教练信息加载失败，请下拉刷新重试')
+  })
+})
+
+describe('a day booked with a coach', () => {
+  const now = new Date()
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)
+  const openCells = () => [...form().querySelectorAll('.k-timepicker-cell:not(.is-disabled)')].map((c) => c.textContent!.trim())
+
+  it('opens no slot of the day tapped until the coach’s hours of that day are known', async () => {
+    setToken(await standIn.login(1))
+    host = await mountPage(`${ROUTE}?vId=1&&vName=北京蓝天风洞&&pId=101&&cId=1&&type=0`)
+    await settle()
+    days.hold = true
+    ;(
+      form().querySelector(
+        `.k-week-day[data-ym="${tomorrow.getFullYear()}/${tomorrow.getMonth() + 1}/${tomorrow.getDate()}"]`,
+      ) as HTMLElement
+    ).click()
+    await settle()
+    expect(days.held).toHaveLength(1)
+    expect(openCells()).toEqual([])
+    days.held[0]!()
+    await settle()
+    expect(openCells()).toContain('10:00')
   })
 })

@@ -264,11 +264,15 @@ export function useReservation(page: PageContext) {
     takePayment()
   }
 
-  /** A booking with a coach opens only the half-hours the coach marked bookable that day; the day is taken once they are known. */
+  /**
+   * A booking with a coach opens only the half-hours the coach marked bookable that day. The day is taken at
+   * once with none open, so no slot of the day before can be picked under it, and opens once they are known.
+   */
   let coachAsked = 0
   async function pickCoachDay(ym: string, coachId: number): Promise<void> {
     const mine = ++coachAsked
     const key = `${dayOf(ym)} 00:00:00`
+    takeTunnelDay(ym, [])
     const data = await replyData(venueDateConfigList({ queryId: coachId, queryType: 0, page: 1, limit: 200, myDate: key }))
     if (mine !== coachAsked) return
     takeTunnelDay(ym, [{ Date: key, HoursArr: coachSlots(openSlots(form.dateHourList, ym), data?.items ?? []).join(',') }])
