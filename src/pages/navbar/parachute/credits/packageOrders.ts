@@ -9,6 +9,7 @@ import { buildRoute } from '@/platform/navigation/query'
 import { isDropZone } from '@/common/records/venue'
 import { yuan } from '@/common/records/money'
 import { NO_REASON, refundBody as lineRefundBody, refundProblem as lineRefundProblem } from '@/common/records/refund'
+import { isBlank, shown } from '@/common/records/shown'
 
 export const REFUNDING = 7
 export const REFUNDED = 10
@@ -97,8 +98,6 @@ export interface ProgressStep {
   done: boolean
 }
 
-const present = (v: unknown) => v !== null && v !== undefined && String(v) !== ''
-
 /** The refund's steps, latest first; none while the detail holds no refund request. */
 export function refundSteps(detail: Pick<OrderDetailReply, 'order' | 'detail' | 'rInfo'>): ProgressStep[] {
   const r = detail.rInfo
@@ -109,23 +108,24 @@ export function refundSteps(detail: Pick<OrderDetailReply, 'order' | 'detail' | 
     steps.push({
       title: '退款成功',
       done: true,
-      lines: [`退款金额：${yuan(Number(r.Total))}`, `退款时间：${r.UpdateTime}`, `退款编号：${r.OrderNo}`],
+      lines: [`退款金额：${yuan(Number(r.Total))}`, `退款时间：${shown(r.UpdateTime)}`, `退款编号：${shown(r.OrderNo)}`],
     })
   }
   if (states > 0) {
-    const lines = [`审核时间：${r.UpdateTime}`, `审核人员：${detail.order.VenueName ?? ''}`]
-    if (present(r.AuditIntro)) lines.push(`审核原因：${r.AuditIntro}`)
+    const lines = [`审核时间：${shown(r.UpdateTime)}`, `审核人员：${shown(detail.order.VenueName)}`]
+    // a reason is optional: no line reads better than "审核原因：—"
+    if (!isBlank(r.AuditIntro)) lines.push(`审核原因：${shown(r.AuditIntro)}`)
     steps.push({ title: states === 1 ? '审核通过' : '审核驳回', done: false, lines })
   }
   steps.push({
     title: '发起申请',
     done: false,
     lines: [
-      `退款商品：${detail.detail.GoodsName}`,
-      `发起时间：${r.CrateTime}`,
-      `退款原因：${r.RefundNote}`,
+      `退款商品：${shown(detail.detail.GoodsName)}`,
+      `发起时间：${shown(r.CrateTime)}`,
+      `退款原因：${shown(r.RefundNote)}`,
       `退款金额：${yuan(Number(r.Total))}`,
-      `补充描述：${r.Remark}`,
+      `补充描述：${shown(r.Remark)}`,
     ],
   })
   return steps
