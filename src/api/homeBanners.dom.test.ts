@@ -11,7 +11,7 @@ describe('the home carousel started early', () => {
     startHomeBanners()
     const early = await homeBanners()
     expect(asked()).toBe(1)
-    const first = early.data.items[0]!.ImgUrl
+    const first = early.data!.items[0]!.ImgUrl
     expect(preloads()).toEqual([encodeURI(`${TEST_ORIGIN}${first}`)])
     // a pull-down asks again
     await homeBanners()
