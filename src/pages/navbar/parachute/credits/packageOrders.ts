@@ -8,6 +8,7 @@ import type { Order, OrderDetailReply, RefundOrder } from '@/api/types/order'
 import { buildRoute } from '@/platform/navigation/query'
 import { isDropZone } from '@/common/records/venue'
 import { yuan } from '@/common/records/money'
+import { NO_REASON, refundBody as lineRefundBody, refundProblem as lineRefundProblem } from '@/common/records/refund'
 import { isBlank, shown } from '@/common/records/shown'
 
 export const REFUNDING = 7
@@ -79,16 +80,15 @@ export function canApplyRefund(orderStates: unknown): boolean {
 }
 
 export const REFUND_REASONS: readonly string[] = ['7天无理由退款', '拍错了', '其它']
-export const NO_REASON = '请选择'
+export { NO_REASON }
 
 export function refundProblem(reason: string, remark: string): string | null {
-  if (!reason || reason === NO_REASON) return '退款原因不能为空'
-  if (!remark.trim()) return '退款描述不能为空'
-  return null
+  return lineRefundProblem(reason, remark, '退款描述不能为空')
 }
 
+/** A package refund is money only. */
 export function refundBody(detailId: number, reason: string, remark: string, paths: readonly string[]): RefundOrder {
-  return { OrderDetailId: detailId, RefundType: 0, RefundNote: reason, Remark: remark, Url: paths.join(',') }
+  return lineRefundBody(detailId, 0, reason, remark, paths)
 }
 
 export interface ProgressStep {
