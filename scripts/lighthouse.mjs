@@ -119,6 +119,8 @@ async function measure(url, siteOrigin, user) {
     fcp: a['first-contentful-paint'].numericValue / 1000,
     lcp: a['largest-contentful-paint'].numericValue / 1000,
     cls: a['cumulative-layout-shift'].numericValue,
+    tbt: a['total-blocking-time'].numericValue,
+    si: a['speed-index'].numericValue / 1000,
   }
 }
 
@@ -136,6 +138,8 @@ async function row(name, url, siteOrigin, user) {
     fcp: median(all.map((r) => r.fcp)),
     lcp: median(all.map((r) => r.lcp)),
     cls: median(all.map((r) => r.cls)),
+    tbt: median(all.map((r) => r.tbt)),
+    si: median(all.map((r) => r.si)),
   }
 }
 
@@ -153,12 +157,12 @@ try {
 
 const peer = rows[0]
 console.log(`\nmedians of ${runs} runs`)
-console.log('| page | score | FCP | LCP | CLS |')
-console.log('| --- | --- | --- | --- | --- |')
+console.log('| page | score | FCP | LCP | CLS | TBT | SI |')
+console.log('| --- | --- | --- | --- | --- | --- | --- |')
 for (const r of rows) {
   const off = r !== peer && (r.score < peer.score - 0.03 || r.cls >= 0.02)
   if (off) process.exitCode = 1
   console.log(
-    `| ${r.name} | ${r.score.toFixed(2)}${off ? ' ✗' : ''} | ${r.fcp.toFixed(2)} s | ${r.lcp.toFixed(2)} s | ${r.cls.toFixed(3)} |`,
+    `| ${r.name} | ${r.score.toFixed(2)}${off ? ' ✗' : ''} | ${r.fcp.toFixed(2)} s | ${r.lcp.toFixed(2)} s | ${r.cls.toFixed(3)} | ${Math.round(r.tbt)} ms | ${r.si.toFixed(2)} s |`,
   )
 }

@@ -4,6 +4,7 @@
  */
 import { currentStaticUrl } from '@/common/Utils/commonUtil/config'
 import { storedFileUrl } from '@/common/Utils/helpers'
+import { preloadPicture } from '@/platform/preload'
 import { startEarly, takeEarly } from './early'
 import { loadBannerList } from './HomeApi'
 
@@ -11,21 +12,6 @@ export const HOME_BANNERS = { page: 1, limit: 100, queryStates: 0, queryType: 0 
 const KEY = 'home-banners'
 
 type Reply = Awaited<ReturnType<typeof loadBannerList>>
-
-/** Asks the browser for a picture ahead of the element that shows it. */
-export function preloadPicture(url: string): void {
-  if (!url) return
-  // a link's href reads back resolved and percent-encoded
-  const href = new URL(url, document.baseURI).href
-  const links = document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')
-  if ([...links].some((l) => l.href === href)) return
-  const link = document.createElement('link')
-  link.rel = 'preload'
-  link.setAttribute('as', 'image')
-  link.href = href
-  link.setAttribute('fetchpriority', 'high')
-  document.head.appendChild(link)
-}
 
 export function startHomeBanners(): void {
   startEarly(KEY, () =>

@@ -1,7 +1,6 @@
 import type { Component } from 'vue'
 import type { RouteDef } from '@/platform/navigation'
 import { intParam } from '@/platform/navigation/query'
-import { startEarly, venueDetailKey } from '@/api/early'
 
 // Every page file is named exactly as its route; a route without a file yet opens the shared placeholder. Only
 // files at a route's depth: a page's parts live in folders below it, and globbing them too would make every part
@@ -48,10 +47,7 @@ export const routes: RouteDef[] = [
     title: '场馆详情',
     customBar: true,
     lightText: true,
-    early: (q) => {
-      const id = intParam(q.id, 0)
-      startEarly(venueDetailKey(id), () => import('@/api/VenueApi').then((m) => m.detail({ queryId: id })))
-    },
+    early: (q) => void import('@/api/venueDetailEarly').then((m) => m.startVenueDetail(intParam(q.id, 0))),
   }),
   r({ path: 'pages/navbar/parachute/Venue_dynamic', title: '场馆动态', customBar: true }),
   r({ path: 'pages/navbar/parachute/comment', title: '评价', customBar: true }),
