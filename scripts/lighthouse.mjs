@@ -16,6 +16,8 @@ import { compress } from 'hono/compress'
 const port = Number(process.env.LIGHTHOUSE_PORT ?? 8899)
 const peerPort = port + 1
 const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3)
+// LIGHTHOUSE_PAGES=home,detail measures only the pages whose name holds one of the words (the peer always runs)
+const only = (process.env.LIGHTHOUSE_PAGES ?? '').split(',').filter(Boolean)
 const chromePath =
   process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim()
 
@@ -140,7 +142,8 @@ async function row(name, url, siteOrigin, user) {
 const rows = []
 try {
   rows.push(await row('peer (Vue + Vant, one page)', `http://127.0.0.1:${peerPort}/`, `http://127.0.0.1:${peerPort}`))
-  for (const p of pages) rows.push(await row(p.name, `${origin}/#/${p.route}`, origin, p.user))
+  for (const p of pages.filter((p) => !only.length || only.some((w) => p.name.includes(w))))
+    rows.push(await row(p.name, `${origin}/#/${p.route}`, origin, p.user))
 } finally {
   browser.disconnect()
   await chrome.kill()

@@ -3,8 +3,14 @@ import type { RouteDef } from '@/platform/navigation'
 import { intParam } from '@/platform/navigation/query'
 import { startEarly, venueDetailKey } from '@/api/early'
 
-// Every page file is named exactly as its route; a route without a file yet opens the shared placeholder.
-const files = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../pages[1-6]/**/*.vue'])
+// Every page file is named exactly as its route; a route without a file yet opens the shared placeholder. Only
+// files at a route's depth: a page's parts live in folders below it, and globbing them too would make every part
+// a lazy entry of its own (hundreds of entries, a route table several times larger and shared code split by them).
+const files = import.meta.glob<{ default: Component }>([
+  '../pages/*/*.vue',
+  '../pages/navbar/*/*.vue',
+  '../pages[1-6]/pages/*/*.vue',
+])
 const placeholder = () => import('./Placeholder.vue')
 
 type Entry = Omit<RouteDef, 'load'>
@@ -16,7 +22,14 @@ function r(e: Entry): RouteDef {
 
 /** The 118 routes with their window settings; the first is the entry page. */
 export const routes: RouteDef[] = [
-  r({ path: 'pages/index/index', title: '首页', tab: true, customBar: true, lightText: true }),
+  r({
+    path: 'pages/index/index',
+    title: '首页',
+    tab: true,
+    customBar: true,
+    lightText: true,
+    early: () => void import('@/api/homeBanners').then((m) => m.startHomeBanners()),
+  }),
   r({ path: 'pages/index/nvueSwiper', title: '', customBar: true, lightText: true, background: '#000000', pullDown: false }),
   r({ path: 'pages/index/TopicList', title: '话题列表', customBar: true }),
   r({ path: 'pages/index/shipindetail', title: '动态详情', customBar: true, lightText: true }),
