@@ -6,7 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { pageChunk, staticClosure } from './scripts/chunks.ts'
 import { iconFontFile } from './scripts/iconFont.ts'
-import { firstScreenReport, preloadChunk } from './scripts/firstScreen.ts'
+import { firstScreenReport, preloadChunk, preloadFirstPage } from './scripts/firstScreen.ts'
 
 /** Libraries only some routes use: they keep chunks of their own, loaded with those routes. */
 const LAZY_LIBRARIES = /node_modules\/(chart\.js|leaflet[^/]*|@tiptap|prosemirror-[^/]+|cropperjs|zxing-wasm|@zxing|qrcode|dompurify)\//
@@ -35,6 +35,7 @@ export default defineConfig({
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/kestrova', import.meta.url))),
     firstScreenReport(FIRST_PAGE),
     preloadChunk('first'),
+    preloadFirstPage(FIRST_PAGE),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {

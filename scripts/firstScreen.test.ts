@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstScreenFiles } from './firstScreen'
+import { FIRST_SCREEN_HASH, firstScreenFiles } from './firstScreen'
 
 const css = (...f: string[]) => ({ importedCss: new Set(f) })
 const bundle = {
@@ -22,5 +22,19 @@ describe('the first screen the budget measures', () => {
 
   it('is nothing when the page is in no chunk, so the check fails rather than measuring less', () => {
     expect(firstScreenFiles(bundle, '/src/pages/index/gone.vue')).toBeNull()
+  })
+})
+
+describe('the addresses that open the first screen', () => {
+  it.each([
+    ['', true],
+    ['#/', true],
+    ['#/pages/index/index', true],
+    ['#/pages/index/index?parentId=3', true],
+    ['#/pages/index/dongtai', false],
+    ['#/pages/navbar/parachute/Venue_detail?id=1', false],
+    ['#/pages/index/indexes', false],
+  ])('%s → %s', (hash, first) => {
+    expect(FIRST_SCREEN_HASH.test(hash)).toBe(first)
   })
 })

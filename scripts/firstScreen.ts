@@ -64,3 +64,30 @@ export function preloadChunk(name: string): Plugin {
     },
   }
 }
+
+/** The addresses that open the first screen: no route, or the home's own. */
+export const FIRST_SCREEN_HASH = /^(#\/?(pages\/index\/index)?(\?.*)?)?$/
+
+/**
+ * When the address opens the first screen, fetches its page's chunk beside the entry instead of after it: a small
+ * script in index.html, since which page opens is known only from the address.
+ */
+export function preloadFirstPage(page: string): Plugin {
+  return {
+    name: 'kestrova:preload-first-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.moduleIds.includes(page))
+        if (!chunk || chunk.type !== 'chunk') return []
+        const files = [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])]
+        const code =
+          `if(${FIRST_SCREEN_HASH}.test(location.hash))for(const f of ${JSON.stringify(files)}){` +
+          `const l=document.createElement('link');l.rel=f.endsWith('.css')?'preload':'modulepreload';` +
+          `if(f.endsWith('.css'))l.as='style';l.crossOrigin='';l.href='./'+f;document.head.appendChild(l)}`
+        return [{ tag: 'script', children: code, injectTo: 'head' }]
+      },
+    },
+  }
+}
