@@ -35,6 +35,8 @@ export default defineConfig({
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/kestrova', import.meta.url))),
     firstScreenReport(FIRST_PAGE),
     preloadChunk('first'),
+    // the first screen's modules are read from each build's own graph
+    { name: 'kestrova:first-screen-graph', buildStart: () => void (firstScreen = undefined) },
     preloadFirstPage(FIRST_PAGE),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
