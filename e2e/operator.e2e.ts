@@ -1,26 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openRoute, visiblePage, type StandIn } from './support/fixtures'
+import { test, expect, openRoute, visiblePage } from './support/fixtures'
+import { signUp } from './support/signUp'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` })
-
-/** Signs in by SMS from the sign-in page, as a person would, and lands on the my tab. */
-async function smsSignIn(page: Page, standIn: StandIn, phone: string): Promise<Locator> {
-  await openRoute(page, 'pages/login/denglu')
-  const start = visiblePage(page)
-  await start.getByText('勾选即表示您同意').click()
-  await start.getByText('短信验证码登录').click()
-  const sms = visiblePage(page)
-  await expect(sms).toHaveAttribute('data-route', 'pages/login/huanying')
-  await sms.getByPlaceholder('输入手机号').fill(phone)
-  await sms.getByText('获取验证码').click()
-  await expect(toast(page, '验证码已发送')).toBeVisible()
-  await sms.getByPlaceholder('输入短信验证码').fill(await standIn.smsCode(phone))
-  await sms.getByRole('button', { name: '登录' }).click()
-  const my = visiblePage(page)
-  await expect(my).toHaveAttribute('data-route', 'pages/my/home')
-  return my
-}
 
 /** Opens an entry of the my tab's venue block. */
 async function openVenueEntry(page: Page, text: string): Promise<Locator> {
@@ -43,7 +26,8 @@ test.beforeEach(async ({ standIn }) => {
 })
 
 test('a tunnel operator changes a paid booking’s coach, writes part of it off, and the jumper sees it done', async ({ page, standIn }) => {
-  await smsSignIn(page, standIn, '13800000004')
+  // the SMS sign-in is the same for a seeded user as for a new one
+  await signUp(page, standIn, '13800000004')
   const desk = await openDesk(page)
   await desk.getByRole('tab', { name: '待飞行' }).click()
   const row = deskRow(desk, '预约人：刘晴', '预约时间段：14:00')
@@ -105,7 +89,8 @@ test('a tunnel operator changes a paid booking’s coach, writes part of it off,
   await expect(deskRow(desk, '预约人：刘晴', '预约时间段：14:00').locator('[data-test="row-state"]')).toHaveText('已完成')
 
   await page.evaluate(() => localStorage.clear())
-  const my = await smsSignIn(page, standIn, '13800000006')
+  await signUp(page, standIn, '13800000006')
+  const my = visiblePage(page)
   await my.getByRole('button', { name: '我的预约' }).click()
   const mine = visiblePage(page)
   await expect(mine).toHaveAttribute('data-route', 'pages6/pages/my/Myappointment')

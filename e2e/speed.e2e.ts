@@ -33,6 +33,20 @@ test.describe('first frames', () => {
     })
   }
 
+  test('a venue page shows a signed-in jumper the credit held there without moving the offers down', async ({ page, signIn }) => {
+    await signIn(1)
+    const shift = await watchShifts(page)
+    // the credit answers after everything else, as on a slow phone
+    await page.route('**/api/VenueApi/LoadFrequencyList', async (route) => {
+      await new Promise((r) => setTimeout(r, 600))
+      await route.continue()
+    })
+    await openRoute(page, '/pages/navbar/parachute/Venue_detail?id=1')
+    await expect(visiblePage(page).getByRole('tab', { name: '简介' })).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(await shift()).toBeLessThan(0.02)
+  })
+
   test('the my tab of a returning user draws at its final size', async ({ page, signIn }) => {
     await signIn(1)
     await openRoute(page, '/pages/my/home')

@@ -4,7 +4,7 @@ import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-const JS_LIMIT = 170
+const JS_LIMIT = 70
 const CSS_LIMIT = 15
 const dist = 'dist'
 if (!existsSync(join(dist, 'index.html'))) {
@@ -14,28 +14,17 @@ if (!existsSync(join(dist, 'index.html'))) {
 const html = readFileSync(join(dist, 'index.html'), 'utf8')
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length / 1024
 
-// what index.html loads, plus every chunk the entry imports statically, plus the home tab's own chunk
-const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
-const firstScreen = new Set()
-const walk = (key) => {
-  const m = manifest[key]
-  if (!m || firstScreen.has(key)) return
-  firstScreen.add(key)
-  for (const k of m.imports ?? []) walk(k)
+// what the entry and the home tab's page load, as the build wrote it down
+const report = join(dist, '.vite', 'first-screen.json')
+if (!existsSync(report)) {
+  console.error('budget: dist/.vite/first-screen.json is missing; run the build first')
+  process.exit(1)
 }
-walk(entryKey)
-const homeKey = Object.keys(manifest).find((k) => k.endsWith('src/pages/index/index.vue'))
-if (homeKey) walk(homeKey)
-
-const js = new Set()
-const css = new Set()
-for (const key of firstScreen) {
-  const m = manifest[key]
-  if (m.file.endsWith('.js')) js.add(m.file)
-  for (const c of m.css ?? []) css.add(c)
-}
+const listed = JSON.parse(readFileSync(report, 'utf8'))
+const js = new Set(listed.js)
+const css = new Set(listed.css)
 for (const m of html.matchAll(/href="\.?\/?(assets\/[^"]+\.css)"/g)) css.add(m[1])
+const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
 
 const sum = (files) => [...files].reduce((a, f) => a + gz(f), 0)
 const jsKb = sum(js)

@@ -16,6 +16,8 @@ import { compress } from 'hono/compress'
 const port = Number(process.env.LIGHTHOUSE_PORT ?? 8899)
 const peerPort = port + 1
 const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3)
+// LIGHTHOUSE_PAGES=home,detail measures only the pages whose name holds one of the words (the peer always runs)
+const only = (process.env.LIGHTHOUSE_PAGES ?? '').split(',').filter(Boolean)
 const chromePath =
   process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim()
 
@@ -117,6 +119,8 @@ async function measure(url, siteOrigin, user) {
     fcp: a['first-contentful-paint'].numericValue / 1000,
     lcp: a['largest-contentful-paint'].numericValue / 1000,
     cls: a['cumulative-layout-shift'].numericValue,
+    tbt: a['total-blocking-time'].numericValue,
+    si: a['speed-index'].numericValue / 1000,
   }
 }
 
@@ -134,13 +138,16 @@ async function row(name, url, siteOrigin, user) {
     fcp: median(all.map((r) => r.fcp)),
     lcp: median(all.map((r) => r.lcp)),
     cls: median(all.map((r) => r.cls)),
+    tbt: median(all.map((r) => r.tbt)),
+    si: median(all.map((r) => r.si)),
   }
 }
 
 const rows = []
 try {
   rows.push(await row('peer (Vue + Vant, one page)', `http://127.0.0.1:${peerPort}/`, `http://127.0.0.1:${peerPort}`))
-  for (const p of pages) rows.push(await row(p.name, `${origin}/#/${p.route}`, origin, p.user))
+  for (const p of pages.filter((p) => !only.length || only.some((w) => p.name.includes(w))))
+    rows.push(await row(p.name, `${origin}/#/${p.route}`, origin, p.user))
 } finally {
   browser.disconnect()
   await chrome.kill()
@@ -150,12 +157,12 @@ try {
 
 const peer = rows[0]
 console.log(`\nmedians of ${runs} runs`)
-console.log('| page | score | FCP | LCP | CLS |')
-console.log('| --- | --- | --- | --- | --- |')
+console.log('| page | score | FCP | LCP | CLS | TBT | SI |')
+console.log('| --- | --- | --- | --- | --- | --- | --- |')
 for (const r of rows) {
   const off = r !== peer && (r.score < peer.score - 0.03 || r.cls >= 0.02)
   if (off) process.exitCode = 1
   console.log(
-    `| ${r.name} | ${r.score.toFixed(2)}${off ? ' ✗' : ''} | ${r.fcp.toFixed(2)} s | ${r.lcp.toFixed(2)} s | ${r.cls.toFixed(3)} |`,
+    `| ${r.name} | ${r.score.toFixed(2)}${off ? ' ✗' : ''} | ${r.fcp.toFixed(2)} s | ${r.lcp.toFixed(2)} s | ${r.cls.toFixed(3)} | ${Math.round(r.tbt)} ms | ${r.si.toFixed(2)} s |`,
   )
 }

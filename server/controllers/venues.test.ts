@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { venueListQuery } from '@/common/records/venue'
 import { standInClient, type Envelope } from '../test/client'
 
 type Reply = Envelope<{ total: number; items: Record<string, unknown>[] } & Record<string, unknown>>
@@ -9,20 +10,8 @@ const ids = (r: Reply) => r.data.items.map((x) => x.Id)
 /** A position in Beijing, a few kilometres from tunnel 1. */
 const WANGJING = { lat: 39.9912, lng: 116.48 }
 const directory = (body: Record<string, unknown>) =>
-  post('/api/VenueApi/LoadVenueList', {
-    page: 1,
-    limit: 20,
-    queryStates: 0,
-    queryType: 0,
-    queryName: '',
-    orderBy: 0,
-    distance: '',
-    province: '',
-    city: '',
-    lng: '',
-    lat: '',
-    ...body,
-  })
+  // the body the directory page sends, with the test's choices
+  post('/api/VenueApi/LoadVenueList', { page: 1, ...venueListQuery(), ...body })
 
 beforeEach(() => t.store.reset())
 

@@ -143,6 +143,55 @@ export function sorties(now: Date): SortieRow[] {
   return rows
 }
 
+/**
+ * A paid 10-minute tunnel booking of 王小飞 at tunnel 1 (two 5-minute blocks), waiting to fly; `over` changes fields.
+ * Seeds that add bookings and the tests start from it.
+ */
+export function bookingRow(over: Partial<BookingRow> = {}): BookingRow {
+  return {
+    Id: 0,
+    OrderId: 0,
+    OrderNo: '',
+    UserId: 1,
+    VenueId: 1,
+    VenueName: '北京蓝天风洞',
+    ProductId: 101,
+    ProductName: '风洞体验飞行',
+    ProductJson: '',
+    CoachId: 0,
+    CoachName: '',
+    SortiesId: 0,
+    SortiesName: null,
+    SortiesGroup: 0,
+    SortiesJumpType: null,
+    SortiesIntro: '',
+    IsFly: 0,
+    CoachList: null,
+    ContactName: '王小飞',
+    Contact: '13800000001',
+    BeginDate: '2026/05/03 10:00:00',
+    EndDate: '2026/05/03 10:10:00',
+    MinuteType: 5,
+    MinutePrice: 100,
+    MinuteNum: 2,
+    MinuteTotal: 10,
+    WriteOffTotal: 0,
+    WriteIntro: '',
+    AuditType: 0,
+    AuditIntro: '',
+    UpdateTime: '',
+    SumAmount: 200,
+    Remark: '',
+    DevicePrice: 12,
+    CoachPrice: 8,
+    States: 0,
+    IsLogbook: 0,
+    SubscribeParams: '[]',
+    CrateTime: '2026/05/01 08:59:00',
+    ...over,
+  }
+}
+
 export const subscribe: BookingRow[] = []
 
 export const subscribeDate: BookedBlockRow[] = []

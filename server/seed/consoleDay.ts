@@ -8,8 +8,8 @@
  */
 import type { Store } from '../store'
 import { digitStamp, parseStamp, stamp } from '../domain/dates'
-import type { BookingRow } from './booking'
-import type { OrderRow } from './orders'
+import { bookingRow, type BookingRow } from './booking'
+import { orderRow } from './orders'
 import { FLYING_DUTY, putRecord } from '../domain/dateConfig'
 
 const MINUTE = 60_000
@@ -38,78 +38,56 @@ function make(store: Store, m: Made, created: Date): BookingRow {
   const unit = p.DevicePrice + p.CoachPrice
   const total = tunnel ? unit * 5 * m.num : unit * m.num
   const paid = m.paid !== false
-  const order = store.insert('orders', {
-    Id: 0,
-    OrderNo: `KV${digitStamp(created)}${String(store.nextId('orders')).padStart(4, '0')}`,
-    OrderType: tunnel ? 5 : 8,
-    UserId: 6,
-    IsPay: paid ? 1 : 0,
-    PayType: 2,
-    PayMent: paid ? '微信支付' : '',
-    PayNo: paid ? `wx${digitStamp(created)}` : '',
-    PayTime: paid ? stamp(new Date(created.getTime() + MINUTE)) : '',
-    CrateTime: stamp(created),
-    Total: total,
-    Discount: 0,
-    UsePointPay: 0,
-    Balance: 0,
-    Amount: total,
-    BalanceNum: 0,
-    ActualAmount: total,
-    IsPayAmount: 0,
-    States: paid ? 1 : 0,
-    Num: m.num,
-    ProductName: p.ProductName,
-    Remark: '',
-    Consignee: m.contact,
-    ConsigneePhone: m.phone ?? '13800000006',
-    AddressId: 0,
-    OrderDetail: [],
-    Sumbit: {},
-  } satisfies OrderRow)
+  const order = store.insert(
+    'orders',
+    orderRow({
+      OrderNo: `KV${digitStamp(created)}${String(store.nextId('orders')).padStart(4, '0')}`,
+      OrderType: tunnel ? 5 : 8,
+      UserId: 6,
+      IsPay: paid ? 1 : 0,
+      PayMent: paid ? '微信支付' : '',
+      PayNo: paid ? `wx${digitStamp(created)}` : '',
+      PayTime: paid ? stamp(new Date(created.getTime() + MINUTE)) : '',
+      CrateTime: stamp(created),
+      Total: total,
+      Amount: total,
+      ActualAmount: total,
+      States: paid ? 1 : 0,
+      Num: m.num,
+      ProductName: p.ProductName,
+      Consignee: m.contact,
+      ConsigneePhone: m.phone ?? '13800000006',
+    }),
+  )
   const end = new Date(m.start.getTime() + (tunnel ? 5 * m.num : 0) * MINUTE)
-  const booking = store.insert('subscribe', {
-    Id: 0,
-    OrderId: order.Id,
-    OrderNo: order.OrderNo,
-    UserId: 6,
-    VenueId: m.venue,
-    VenueName: p.VenueName,
-    ProductId: p.ProductId,
-    ProductName: p.ProductName,
-    ProductJson: JSON.stringify({ Id: p.ProductId, Name: p.ProductName }),
-    CoachId: m.coach?.Id ?? 0,
-    CoachName: m.coach?.Name ?? '',
-    SortiesId: 0,
-    SortiesName: null,
-    SortiesGroup: 0,
-    SortiesJumpType: null,
-    SortiesIntro: '',
-    IsFly: 0,
-    CoachList: null,
-    ContactName: m.contact,
-    Contact: m.phone ?? '13800000006',
-    BeginDate: stamp(m.start),
-    EndDate: stamp(end),
-    MinuteType: tunnel ? 5 : 0,
-    MinutePrice: tunnel ? unit * 5 : unit,
-    MinuteNum: m.num,
-    MinuteTotal: tunnel ? 5 * m.num : m.num,
-    WriteOffTotal: 0,
-    WriteIntro: '',
-    AuditType: 0,
-    AuditIntro: '',
-    UpdateTime: '',
-    SumAmount: total,
-    Remark: '',
-    DevicePrice: p.DevicePrice,
-    CoachPrice: p.CoachPrice,
-    States: 0,
-    IsLogbook: 0,
-    SubscribeParams: '[]',
-    CrateTime: stamp(created),
-    ...m.over,
-  })
+  const booking = store.insert(
+    'subscribe',
+    bookingRow({
+      OrderId: order.Id,
+      OrderNo: order.OrderNo,
+      UserId: 6,
+      VenueId: m.venue,
+      VenueName: p.VenueName,
+      ProductId: p.ProductId,
+      ProductName: p.ProductName,
+      ProductJson: JSON.stringify({ Id: p.ProductId, Name: p.ProductName }),
+      CoachId: m.coach?.Id ?? 0,
+      CoachName: m.coach?.Name ?? '',
+      ContactName: m.contact,
+      Contact: m.phone ?? '13800000006',
+      BeginDate: stamp(m.start),
+      EndDate: stamp(end),
+      MinuteType: tunnel ? 5 : 0,
+      MinutePrice: tunnel ? unit * 5 : unit,
+      MinuteNum: m.num,
+      MinuteTotal: tunnel ? 5 * m.num : m.num,
+      SumAmount: total,
+      DevicePrice: p.DevicePrice,
+      CoachPrice: p.CoachPrice,
+      CrateTime: stamp(created),
+      ...m.over,
+    }),
+  )
   if (tunnel) {
     for (let i = 0; i < m.num; i++) {
       const s = new Date(m.start.getTime() + i * 5 * MINUTE)

@@ -3,77 +3,47 @@
  * coach 李教练, and a drop-zone jump without a coach. They are not in the default seed (the order and booking
  * tables start empty, as the buying pages expect); the `finishedBookings` test hook adds them.
  */
-import type { BookingRow } from './booking'
-import type { OrderRow } from './orders'
+import { bookingRow, type BookingRow } from './booking'
+import { orderRow, type OrderRow } from './orders'
 
-type Finished = { order: Omit<OrderRow, 'Id' | 'UserId' | 'OrderNo'>; booking: Omit<BookingRow, 'Id' | 'OrderId' | 'OrderNo' | 'UserId'> }
+/** Ids, the user and the contact are the hook's, which gives the pair to a user. */
+type Finished = { order: OrderRow; booking: BookingRow }
 
-const order = (over: Partial<OrderRow>): Finished['order'] => ({
-  OrderType: 5,
-  IsPay: 1,
-  PayType: 2,
-  PayMent: '微信支付',
-  PayNo: 'WX2026041210000001',
-  PayTime: '2026/04/10 09:30:00',
-  CrateTime: '2026/04/10 09:29:00',
-  Total: 0,
-  Discount: 0,
-  UsePointPay: 0,
-  Balance: 0,
-  Amount: 0,
-  BalanceNum: 0,
-  ActualAmount: 0,
-  IsPayAmount: 0,
-  States: 1,
-  Num: 1,
-  ProductName: '',
-  Remark: '',
-  Consignee: '王小飞',
-  ConsigneePhone: '13800000001',
-  AddressId: 0,
-  OrderDetail: [],
-  Sumbit: {},
-  ...over,
-})
+const order = (over: Partial<OrderRow>): OrderRow =>
+  orderRow({
+    PayNo: 'WX2026041210000001',
+    PayTime: '2026/04/10 09:30:00',
+    CrateTime: '2026/04/10 09:29:00',
+    Total: 0,
+    Amount: 0,
+    ActualAmount: 0,
+    Num: 1,
+    ProductName: '',
+    ...over,
+  })
 
-const booking = (over: Partial<BookingRow>): Finished['booking'] => ({
-  VenueId: 1,
-  VenueName: '北京蓝天风洞',
-  ProductId: 101,
-  ProductName: '',
-  ProductJson: '',
-  CoachId: 0,
-  CoachName: '',
-  SortiesId: 0,
-  SortiesName: null,
-  SortiesGroup: 0,
-  SortiesJumpType: null,
-  SortiesIntro: '',
-  IsFly: 1,
-  CoachList: null,
-  ContactName: '王小飞',
-  Contact: '13800000001',
-  BeginDate: '2026/04/12 10:00:00',
-  EndDate: '2026/04/12 10:10:00',
-  MinuteType: 0,
-  MinutePrice: 0,
-  MinuteNum: 1,
-  MinuteTotal: 1,
-  WriteOffTotal: 1,
-  WriteIntro: '',
-  AuditType: 1,
-  AuditIntro: '',
-  UpdateTime: '2026/04/12 11:00:00',
-  SumAmount: 0,
-  Remark: '',
-  DevicePrice: 0,
-  CoachPrice: 0,
-  States: 4,
-  IsLogbook: 1,
-  SubscribeParams: '[]',
-  CrateTime: '2026/04/10 09:29:00',
-  ...over,
-})
+/** Flown, written off and logged, waiting for its evaluation. */
+const booking = (over: Partial<BookingRow>): BookingRow =>
+  bookingRow({
+    ProductName: '',
+    IsFly: 1,
+    BeginDate: '2026/04/12 10:00:00',
+    EndDate: '2026/04/12 10:10:00',
+    MinuteType: 0,
+    MinutePrice: 0,
+    MinuteNum: 1,
+    MinuteTotal: 1,
+    WriteOffTotal: 1,
+    AuditType: 1,
+    UpdateTime: '2026/04/12 11:00:00',
+    SumAmount: 0,
+    DevicePrice: 0,
+    CoachPrice: 0,
+    States: 4,
+    IsLogbook: 1,
+    CrateTime: '2026/04/10 09:29:00',
+    ...over,
+  })
 
 export const finishedBookings: Finished[] = [
   {

@@ -54,6 +54,43 @@ export interface OrderRow {
   Sumbit: Record<string, unknown>
 }
 
+/**
+ * The paid WeChat order of 王小飞 that holds a booking like `bookingRow` (seed/booking.ts); `over` changes fields.
+ * Seeds that add orders and the tests start from it.
+ */
+export function orderRow(over: Partial<OrderRow> = {}): OrderRow {
+  return {
+    Id: 0,
+    OrderNo: '',
+    OrderType: 5,
+    UserId: 1,
+    IsPay: 1,
+    PayType: 2,
+    PayMent: '微信支付',
+    PayNo: 'wx0001',
+    PayTime: '2026/05/01 09:00:00',
+    CrateTime: '2026/05/01 08:59:00',
+    Total: 200,
+    Discount: 0,
+    UsePointPay: 0,
+    Balance: 0,
+    Amount: 200,
+    BalanceNum: 0,
+    ActualAmount: 200,
+    IsPayAmount: 0,
+    States: 1,
+    Num: 2,
+    ProductName: '风洞体验飞行',
+    Remark: '',
+    Consignee: '王小飞',
+    ConsigneePhone: '13800000001',
+    AddressId: 0,
+    OrderDetail: [],
+    Sumbit: {},
+    ...over,
+  }
+}
+
 export const orders: OrderRow[] = []
 
 /** A WeChat or Apple identity bound to a user. */

@@ -16,6 +16,3 @@ export function takeEarly<T>(key: string): Promise<T> | undefined {
   pending.delete(key)
   return p as Promise<T> | undefined
 }
-
-/** The key of a venue's detail. */
-export const venueDetailKey = (id: number): string => `venue-detail:${id}`

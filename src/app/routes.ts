@@ -1,10 +1,15 @@
 import type { Component } from 'vue'
 import type { RouteDef } from '@/platform/navigation'
 import { intParam } from '@/platform/navigation/query'
-import { startEarly, venueDetailKey } from '@/api/early'
 
-// Every page file is named exactly as its route; a route without a file yet opens the shared placeholder.
-const files = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../pages[1-6]/**/*.vue'])
+// Every page file is named exactly as its route; a route without a file yet opens the shared placeholder. Only
+// files at a route's depth: a page's parts live in folders below it, and globbing them too would make every part
+// a lazy entry of its own (hundreds of entries, a route table several times larger and shared code split by them).
+const files = import.meta.glob<{ default: Component }>([
+  '../pages/*/*.vue',
+  '../pages/navbar/*/*.vue',
+  '../pages[1-6]/pages/*/*.vue',
+])
 const placeholder = () => import('./Placeholder.vue')
 
 type Entry = Omit<RouteDef, 'load'>
@@ -16,7 +21,14 @@ function r(e: Entry): RouteDef {
 
 /** The 118 routes with their window settings; the first is the entry page. */
 export const routes: RouteDef[] = [
-  r({ path: 'pages/index/index', title: '首页', tab: true, customBar: true, lightText: true }),
+  r({
+    path: 'pages/index/index',
+    title: '首页',
+    tab: true,
+    customBar: true,
+    lightText: true,
+    early: () => void import('@/api/homeBanners').then((m) => m.startHomeBanners()),
+  }),
   r({ path: 'pages/index/nvueSwiper', title: '', customBar: true, lightText: true, background: '#000000', pullDown: false }),
   r({ path: 'pages/index/TopicList', title: '话题列表', customBar: true }),
   r({ path: 'pages/index/shipindetail', title: '动态详情', customBar: true, lightText: true }),
@@ -35,10 +47,7 @@ export const routes: RouteDef[] = [
     title: '场馆详情',
     customBar: true,
     lightText: true,
-    early: (q) => {
-      const id = intParam(q.id, 0)
-      startEarly(venueDetailKey(id), () => import('@/api/VenueApi').then((m) => m.detail({ queryId: id })))
-    },
+    early: (q) => void import('@/api/venueDetailEarly').then((m) => m.startVenueDetail(intParam(q.id, 0))),
   }),
   r({ path: 'pages/navbar/parachute/Venue_dynamic', title: '场馆动态', customBar: true }),
   r({ path: 'pages/navbar/parachute/comment', title: '评价', customBar: true }),

@@ -1,4 +1,5 @@
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mount, flushPromises as flushPending, type VueWrapper } from '@vue/test-utils'
+import { vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { installRoutes, launch, navigateTo, resetNavigation, PageHost, type RouteDef } from '@/platform/navigation'
 import { routes } from '@/app/routes'
@@ -23,4 +24,8 @@ export async function mountPage(route: string, opts: { pages?: Record<string, Co
   return host
 }
 
-export { flushPromises }
+/** Settles pending promises, and first the code that loads on first use (the shared methods' lazy parts). */
+export async function flushPromises(): Promise<void> {
+  await vi.dynamicImportSettled()
+  await flushPending()
+}

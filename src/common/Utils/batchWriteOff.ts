@@ -27,6 +27,12 @@ export function batchWriteOff(
     if (await opts.loadPage(reset)) state.ticked = keepListed(state.ticked, pager.rows)
   }
 
+  /** Another tab starts its list again at page 1. */
+  function changeTab(index: number): void {
+    state.tab = index
+    void load(true)
+  }
+
   /** An unpaid booking is not written off. */
   const tickable = (row: SubscribeRow) => state.tab === opts.waitingTab && Number(row.IsPay) > 0
 
@@ -53,5 +59,7 @@ export function batchWriteOff(
     })
   }
 
-  return { load, tickable, tick, batchTap }
+  return { load, changeTab, tickable, tick, batchTap }
 }
+
+export type BatchDesk = ReturnType<typeof batchWriteOff>

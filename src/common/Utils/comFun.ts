@@ -11,14 +11,15 @@ import type { PageContext } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { downloadFile } from '@/platform/net'
-import { copyText, dial, openAppSettings, openMap, previewImages, saveToAlbum } from '@/platform/device'
-import { shareToChat } from '@/platform/bridges/share'
 import { caculateLL, getWanNum, isVideo, storedFileUrl } from './helpers'
 import { KEYS } from './commonUtil/keys'
 import { currentStaticUrl, pictureHost } from './commonUtil/config'
 import { MY_TAB } from './commonUtil/tabs'
 import { openRoute } from './openRoute'
 import { ownFileHeaders } from './downloadHeaders'
+
+// the device actions load on first use: every page carries these methods, few pages call them
+const device = () => import('@/platform/device')
 
 export const SHARE_TITLE = 'Kestrova好友分享'
 
@@ -57,6 +58,7 @@ export function comFun(_page?: PageContext) {
     },
 
     async appShareFun(): Promise<void> {
+      const { shareToChat } = await import('@/platform/bridges/share')
       const outcome = await shareToChat({
         title: SHARE_TITLE,
         path: sharePath(getStorageSync(KEYS.userId)),
@@ -68,15 +70,16 @@ export function comFun(_page?: PageContext) {
     },
 
     phoneCallFun(phone: string): void {
-      console.log(dial(phone) ? '拨号' : '拨号失败', phone)
+      void device().then((d) => console.log(d.dial(phone) ? '拨号' : '拨号失败', phone))
     },
 
     async copyTxtFun(text: string): Promise<void> {
+      const { copyText } = await device()
       if (await copyText(String(text ?? ''))) showToast({ title: '复制成功', icon: 'none' })
     },
 
     previewImgFun(urls: string[], current = 0): void {
-      void previewImages(urls, current)
+      void device().then((d) => d.previewImages(urls, current))
     },
 
     async downloadFileFun(path: string): Promise<void> {
@@ -103,6 +106,7 @@ export function comFun(_page?: PageContext) {
       if (reply.status !== 200) return failed()
       fun.progressShow = false
       const video = isVideo(path)
+      const { saveToAlbum, openAppSettings } = await device()
       const saved = saveToAlbum(reply.blob, fileNameOf(url, video))
       if (saved.ok) {
         showToast({ title: '保存成功', icon: 'success' })
@@ -115,7 +119,7 @@ export function comFun(_page?: PageContext) {
     },
 
     openLocationFun(lat: number | string, lng: number | string, name = ''): void {
-      console.log(openMap(lat, lng, name) ? '打开地图' : '打开地图失败', lat, lng)
+      void device().then((d) => console.log(d.openMap(lat, lng, name) ? '打开地图' : '打开地图失败', lat, lng))
     },
 
     isVideo,

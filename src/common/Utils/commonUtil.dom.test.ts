@@ -268,6 +268,8 @@ describe('the order and payment pipeline', () => {
     return utilOf(WALLET)
   }
   const settle = async (ms = 1000) => {
+    // the payment pipeline's code loads on first use
+    await vi.dynamicImportSettled()
     await vi.advanceTimersByTimeAsync(ms)
     await flushPromises()
   }

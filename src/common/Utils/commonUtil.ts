@@ -11,11 +11,7 @@
  * centre-button overlay) calls `commonUtil(page, { hooks: false })` so that the page's handlers run once.
  */
 import { onHide, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh, type PageContext } from '@/platform/navigation'
-import { chatPart } from './commonUtil/chat'
-import { commentPart } from './commonUtil/comments'
 import { configPart } from './commonUtil/config'
-import { followPart } from './commonUtil/follows'
-import { orderPart } from './commonUtil/orders'
 import { sessionPart } from './commonUtil/session'
 import { createData, type SharedData } from './commonUtil/state'
 import { tabBarPart } from './commonUtil/tabs'
@@ -29,6 +25,23 @@ export { KEYS, resetTimerKeys } from './commonUtil/keys'
 
 export const PULL_DOWN_END_MS = 500
 
+type Part = Record<string, (...args: never[]) => Promise<unknown>>
+
+/**
+ * Methods whose code loads on their first call: every page carries the shared methods, but most never pay, post
+ * a comment, follow or chat, and the first screen should not carry those pipelines. One part per page, made on
+ * first use, so per-page state (the payment pipeline's flag) stays the page's own.
+ */
+function onFirstCall<P extends Part, K extends keyof P>(load: () => Promise<P>, names: readonly K[]): Pick<P, K> {
+  let part: Promise<P> | undefined
+  const methods = {} as Pick<P, K>
+  for (const name of names) {
+    const call = (...args: never[]) => (part ??= load()).then((p) => (p[name] as Part[string])(...args))
+    methods[name] = call as P[K]
+  }
+  return methods
+}
+
 export function commonUtil(page: PageContext, opts: { hooks?: boolean } = {}) {
   const data = createData()
   const config = configPart(data)
@@ -41,10 +54,10 @@ export function commonUtil(page: PageContext, opts: { hooks?: boolean } = {}) {
     ...tabBarPart(data),
     ...uploadPart(data),
     SetTime,
-    ...orderPart(),
-    ...commentPart(data),
-    ...followPart(session.isMyFun),
-    ...chatPart(),
+    ...onFirstCall(() => import('./commonUtil/orders').then((m) => m.orderPart()), ['sumbitorder', 'payOrder', 'orderPayToUrl']),
+    ...onFirstCall(() => import('./commonUtil/comments').then((m) => m.commentPart(data)), ['loadCommnet', 'sumbitCommnet']),
+    ...onFirstCall(() => import('./commonUtil/follows').then((m) => m.followPart(session.isMyFun)), ['followFun', 'fabulousFun']),
+    ...onFirstCall(() => import('./commonUtil/chat').then((m) => m.chatPart()), ['loadChatId']),
   }
   const util: SharedData & typeof methods = Object.assign(data, methods)
   if (opts.hooks !== false) {

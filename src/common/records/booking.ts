@@ -1,7 +1,7 @@
 /**
  * Bookings as the pages show them: state texts and tabs (the jumper's, the order desk's, the coach's), the
- * quantity and fee lines, the booked blocks, the venue-credit line, the write-off result, and the write-off code
- * drawn as a QR code and read back from a scan.
+ * quantity and fee lines, the booked blocks, the order's money and venue-credit lines, the write-off result, and
+ * the write-off code drawn as a QR code and read back from a scan.
  */
 import type { Subscribe, SubscribeBlock, SubscribeOrderDetail, SubscribeRow, WriteOff, WriteOffCode } from '@/api/types/booking'
 import type { Order } from '@/api/types/order'
@@ -99,6 +99,23 @@ export function creditLine(order: Pick<Order, 'OrderType' | 'BalanceNum'>): stri
   const num = Number(order.BalanceNum ?? 0)
   if (type === 8 || (type === 5 && num > 0)) return `场馆余${type === 5 ? '时' : '次'}：${num}`
   return null
+}
+
+/** The money lines of the jumper's "订单信息": each part of the payment above 0, then what WeChat or Alipay took. */
+export function userAmountLines(order: Order): [string, string][] {
+  const parts: [string, number | undefined][] = [
+    ['实际金额：', order.Total],
+    ['会员折扣：', order.Discount],
+    ['积分抵扣：', order.UsePointPay],
+    ['余额支付：', order.Balance],
+    [`${order.PayType === 4 ? '支付宝' : '微信'}支付：`, order.Amount],
+  ]
+  return parts.filter(([, n]) => Number(n ?? 0) > 0).map(([label, n]) => [label, `￥${fixed2(Number(n))}`])
+}
+
+/** The money line of the operator's and the coach's "订单信息": the order's amount, while above 0. */
+export function staffAmountLines(order: Order): [string, string][] {
+  return Number(order.Total ?? 0) > 0 ? [['订单金额：', `￥${fixed2(Number(order.Total))}`]] : []
 }
 
 /** The write-off result of a completed or rejected booking, as label and value lines. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { monthDayOf, timeOf } from './dates'
+import { dayRange, monthDayOf, rangeDay, timeOf } from './dates'
 
 describe('short dates', () => {
   it.each([
@@ -9,5 +9,19 @@ describe('short dates', () => {
     ['', '', ''],
   ])('%s', (text, day, time) => {
     expect([monthDayOf(text), timeOf(text)]).toEqual([day, time])
+  })
+})
+
+describe('a picked date range', () => {
+  it('sends a chosen day at midnight', () => {
+    expect(rangeDay(new Date(2026, 2, 5, 17, 30))).toBe('2026/03/05 00:00:00')
+  })
+
+  it.each([
+    [[new Date(2026, 0, 30), new Date(2026, 1, 2, 23, 59)], { startTime: '2026/01/30 00:00:00', endTime: '2026/02/02 00:00:00' }],
+    [[new Date(2026, 4, 3, 9)], { startTime: '2026/05/03 00:00:00', endTime: '2026/05/03 00:00:00' }],
+    [[], null],
+  ])('%j', (days, range) => {
+    expect(dayRange(days)).toEqual(range)
   })
 })

@@ -31,3 +31,14 @@ export function timeOf(text: string | null | undefined): string {
 export function slashDay(text: string | null | undefined): string {
   return dayOf(text) || (text ?? '')
 }
+
+/** The day a list's date range begins or ends, as the list requests carry it: "yyyy/mm/dd 00:00:00". */
+export function rangeDay(d: Date): string {
+  return `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())} 00:00:00`
+}
+
+/** The range a calendar picked, from its first day to its last (one day alone is both); null when none was picked. */
+export function dayRange(days: readonly Date[]): { startTime: string; endTime: string } | null {
+  const [first, last] = [days[0], days[days.length - 1]]
+  return first && last ? { startTime: rangeDay(first), endTime: rangeDay(last) } : null
+}

@@ -2,6 +2,7 @@
  * Venues: the two kinds and what each counts in, the business state and hours, and the small texts the
  * directory and the detail make of a venue record.
  */
+import type { ListQuery } from '@/api/types/common'
 import type { Venue } from '@/api/types/venue'
 
 /** Venue `Type`: 0 an indoor wind tunnel (minutes), anything above 0 a skydiving drop zone (jumps). */
@@ -68,6 +69,22 @@ export function businessHoursIndexes(hours: string | null | undefined): [number,
     return at < 0 ? 0 : at
   }
   return [find(OPENING_HOURS, open), find(CLOSING_HOURS, close)]
+}
+
+/** The directory's list body before any choice: tunnels, every name, sort, distance and region; no position. */
+export function venueListQuery() {
+  return {
+    limit: 20,
+    queryStates: 0,
+    queryType: 0,
+    queryName: '',
+    orderBy: 0,
+    distance: '',
+    province: '',
+    city: '',
+    lng: '',
+    lat: '',
+  } satisfies Partial<ListQuery>
 }
 
 /** The place shown beside a directory row's name: the address before its first "市", or nothing. */

@@ -59,3 +59,5 @@ export function useCartLines(cartType: 0 | 1) {
 
   return { state, swipes, loadSumMoney, loadList, checkboxChange, allCheckboxChange, delClick, delOpen }
 }
+
+export type CartLines = ReturnType<typeof useCartLines>

@@ -9,14 +9,15 @@ import teachNot from '@/static/tabbar/jiaoxue_not.svg'
 import teachEnd from '@/static/tabbar/jiaoxue_end.svg'
 import myNot from '@/static/tabbar/my_not.svg'
 import myEnd from '@/static/tabbar/my_end.svg'
-import shopDingdan from '@/static/mall/shop_dingdan.svg'
-import shopDaifk from '@/static/mall/shop_daifk.svg'
-import shopDaifh from '@/static/mall/shop_daifh.svg'
-import shopDaish from '@/static/mall/shop_daish.svg'
-import shopPingjia from '@/static/mall/shop_pingjia.svg'
-import shopShouhou from '@/static/mall/shop_shouhou.svg'
-import address from '@/static/mall/address.svg'
-import shopGouwuche from '@/static/mall/shop_gouwuche.svg'
+// the mall's icons are fetched when the mall draws them, not carried by every page
+import shopDingdan from '@/static/mall/shop_dingdan.svg?no-inline'
+import shopDaifk from '@/static/mall/shop_daifk.svg?no-inline'
+import shopDaifh from '@/static/mall/shop_daifh.svg?no-inline'
+import shopDaish from '@/static/mall/shop_daish.svg?no-inline'
+import shopPingjia from '@/static/mall/shop_pingjia.svg?no-inline'
+import shopShouhou from '@/static/mall/shop_shouhou.svg?no-inline'
+import address from '@/static/mall/address.svg?no-inline'
+import shopGouwuche from '@/static/mall/shop_gouwuche.svg?no-inline'
 
 export interface TabItem {
   iconPath: string

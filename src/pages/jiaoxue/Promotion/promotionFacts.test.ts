@@ -13,6 +13,11 @@ describe('the facts of an application', () => {
     expect(lines.map(([l]) => l)).toEqual(labels)
     expect(lines.map(([, v]) => v)).toEqual(['2025/06/01', 'A-1024', 'Sabre2 170', '25'])
   })
+
+  it('writes — for a fact the applicant left empty', () => {
+    const lines = factLines({ Type: 1, PromotionDate: '', TrainPlace: ' ', CoachName: 'Sabre2 170', TrainTime: 0 })
+    expect(lines.map(([, v]) => v)).toEqual(['—', '—', 'Sabre2 170', '0'])
+  })
 })
 
 it.each([

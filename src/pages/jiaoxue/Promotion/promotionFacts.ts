@@ -1,5 +1,6 @@
 /** How an application reads: its facts by the label's type, and the tallies' bars. */
 import type { UserPromotion } from '@/api/types/promotion'
+import { shown } from '@/common/records/shown'
 
 type Facts = Pick<UserPromotion, 'Type' | 'PromotionDate' | 'TrainPlace' | 'CoachName' | 'TrainTime'>
 
@@ -7,10 +8,10 @@ type Facts = Pick<UserPromotion, 'Type' | 'PromotionDate' | 'TrainPlace' | 'Coac
 export function factLines(p: Facts): [label: string, value: string][] {
   const licence = Number(p.Type) > 0
   return [
-    [licence ? '取得执照日期' : '训练日期', String(p.PromotionDate ?? '')],
-    [licence ? '执照编号' : '训练地点', String(p.TrainPlace ?? '')],
-    [licence ? '装备型号/大小' : '授课教练', String(p.CoachName ?? '')],
-    [licence ? '跳数' : '训练时间(小时)', String(p.TrainTime ?? '')],
+    [licence ? '取得执照日期' : '训练日期', shown(p.PromotionDate)],
+    [licence ? '执照编号' : '训练地点', shown(p.TrainPlace)],
+    [licence ? '装备型号/大小' : '授课教练', shown(p.CoachName)],
+    [licence ? '跳数' : '训练时间(小时)', shown(p.TrainTime)],
   ]
 }
 

@@ -4,6 +4,20 @@ import { buildRoute } from '@/platform/navigation/query'
 
 export const PROFILE = '/pages6/pages/my/gerenzhuye'
 
+/** The other user of a received row: whose avatar and name it shows and whose page the avatar opens. */
+export interface Person {
+  id: number
+  name: string
+  avatar: string
+}
+
+/** The person of a comment or a like: the one who wrote or gave it. */
+export const sender = (r: { UserId: number; UserName: string; Avatar: string }): Person => ({
+  id: r.UserId,
+  name: r.UserName,
+  avatar: r.Avatar,
+})
+
 export interface FollowKind {
   title: string
   /** rows show the follower (else the followed user) */

@@ -56,6 +56,20 @@ describe('the booking detail', () => {
     expect(bar()).toEqual([])
   })
 
+  it('shows "—" for a value the server left empty, and no line for an empty remark', async () => {
+    await open({
+      order: { Consignee: '', ConsigneePhone: '  ', PayMent: '', PayNo: '' },
+      booking: { CoachName: '', Remark: '', States: 2, WriteOffTotal: 5, WriteIntro: '', UpdateTime: '' },
+    })
+    const lines = (title: string) => [...section(title)!.querySelectorAll('p')].map((p) => p.textContent!.trim())
+    expect(lines('预约人信息')).toEqual(['预约人姓名：—', '预约人手机：—'])
+    expect(lines('预约详情')).toContain('预约教练：—')
+    expect(section('预约详情')!.textContent).not.toContain('备注')
+    expect(lines('订单信息')).toEqual(expect.arrayContaining(['支付方式：—', '交易编号：—']))
+    expect(lines('核销信息')).toEqual(expect.arrayContaining(['核销时间：—', '退款原因：—']))
+    expect(text()).not.toMatch(/null|undefined/)
+  })
+
   it.each<[string, BookingSeed, boolean, string | null]>([
     ['an unpaid booking', { order: { IsPay: 0 } }, false, null],
     ['a booking paid with venue minutes', { order: { PayType: 5, BalanceNum: 10, Amount: 0 } }, false, '场馆余时：10'],

@@ -94,3 +94,38 @@ describe('the profile form', () => {
     expect(standIn.requests.at(-1)).toMatchObject({ path: '/api/UserApi/UpdateUserInfo', body: { NickName: '云端飞人', City: '北京市' } })
   })
 })
+
+describe('the day pickers', () => {
+  const field = (placeholder: string) => document.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
+  const picker = (title: string) =>
+    [...document.querySelectorAll('.van-picker__title')].find((t) => t.textContent === title)?.closest<HTMLElement>('.van-popup')
+
+  /** Opens a day field's picker, checks its years, confirms what it shows and returns that day. */
+  async function pick(placeholder: string, title: string, years: [string, string]): Promise<string> {
+    field(placeholder).click()
+    await flushPromises()
+    await vi.waitFor(() => expect(picker(title)?.style.display).not.toBe('none'))
+    const sheet = picker(title)!
+    const [yearColumn, ...rest] = [...sheet.querySelectorAll('.van-picker-column')]
+    const yearsShown = [...yearColumn!.querySelectorAll('.van-picker-column__item')].map((y) => y.textContent!.trim())
+    expect([yearsShown[0], yearsShown.at(-1)]).toEqual(years)
+    const shown = [yearColumn!, ...rest].map((c) => c.querySelector('.van-picker-column__item--selected')!.textContent!.trim())
+    expect(shown).toHaveLength(3)
+    ;(sheet.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await flushPromises()
+    return shown.map((x) => x.padStart(2, '0')).join('/')
+  }
+
+  it('the birthday and the reserve date each open their own days and write only their own field', async () => {
+    host = await mountPage('pages6/pages/my/gerenziliao')
+    await vi.waitFor(() => expect(field('请选择您的生日')).toBeTruthy())
+    const year = new Date().getFullYear()
+    const umbrellaBefore = field('请填写您的备份伞日期').value
+    const birthday = await pick('请选择您的生日', '选择生日', ['1930', String(year)])
+    expect(field('请选择您的生日').value).toBe(birthday)
+    expect(field('请填写您的备份伞日期').value).toBe(umbrellaBefore)
+    const umbrella = await pick('请填写您的备份伞日期', '选择备伞日期', ['2000', String(year + 10)])
+    expect(field('请填写您的备份伞日期').value).toBe(umbrella)
+    expect(field('请选择您的生日').value).toBe(birthday)
+  })
+})

@@ -121,9 +121,24 @@ describe('the refund progress', () => {
     })
   })
 
+  it('writes — for what the server left empty', () => {
+    const r = rInfo({ States: 1, UpdateTime: '', OrderNo: null as unknown as string, RefundNote: ' ', Remark: '' })
+    const [done, review, applied] = refundSteps({ ...detail(r), order: { Id: 1, OrderNo: 'D1' } })
+    expect(done!.lines).toEqual(['退款金额：￥1080.00', '退款时间：—', '退款编号：—'])
+    expect(review!.lines).toEqual(['审核时间：—', '审核人员：—'])
+    expect(applied!.lines).toEqual([
+      '退款商品：60分钟畅飞套餐',
+      '发起时间：2026/03/01 10:00:00',
+      '退款原因：—',
+      '退款金额：￥1080.00',
+      '补充描述：—',
+    ])
+  })
+
   it.each([
     [null, false],
     ['', false],
+    ['  ', false],
     ['超过七天', true],
   ])('the review reason %o is shown: %s', (AuditIntro, shown) => {
     const review = refundSteps(detail(rInfo({ States: 2, AuditIntro })))[0]!

@@ -8,6 +8,8 @@ import type { Order, OrderDetailReply, RefundOrder } from '@/api/types/order'
 import { buildRoute } from '@/platform/navigation/query'
 import { isDropZone } from '@/common/records/venue'
 import { yuan } from '@/common/records/money'
+import { NO_REASON, refundBody as lineRefundBody, refundProblem as lineRefundProblem } from '@/common/records/refund'
+import { isBlank, shown } from '@/common/records/shown'
 
 export const REFUNDING = 7
 export const REFUNDED = 10
@@ -78,16 +80,15 @@ export function canApplyRefund(orderStates: unknown): boolean {
 }
 
 export const REFUND_REASONS: readonly string[] = ['7天无理由退款', '拍错了', '其它']
-export const NO_REASON = '请选择'
+export { NO_REASON }
 
 export function refundProblem(reason: string, remark: string): string | null {
-  if (!reason || reason === NO_REASON) return '退款原因不能为空'
-  if (!remark.trim()) return '退款描述不能为空'
-  return null
+  return lineRefundProblem(reason, remark, '退款描述不能为空')
 }
 
+/** A package refund is money only. */
 export function refundBody(detailId: number, reason: string, remark: string, paths: readonly string[]): RefundOrder {
-  return { OrderDetailId: detailId, RefundType: 0, RefundNote: reason, Remark: remark, Url: paths.join(',') }
+  return lineRefundBody(detailId, 0, reason, remark, paths)
 }
 
 export interface ProgressStep {
@@ -96,8 +97,6 @@ export interface ProgressStep {
   /** the marker of the finished refund */
   done: boolean
 }
-
-const present = (v: unknown) => v !== null && v !== undefined && String(v) !== ''
 
 /** The refund's steps, latest first; none while the detail holds no refund request. */
 export function refundSteps(detail: Pick<OrderDetailReply, 'order' | 'detail' | 'rInfo'>): ProgressStep[] {
@@ -109,23 +108,24 @@ export function refundSteps(detail: Pick<OrderDetailReply, 'order' | 'detail' | 
     steps.push({
       title: '退款成功',
       done: true,
-      lines: [`退款金额：${yuan(Number(r.Total))}`, `退款时间：${r.UpdateTime}`, `退款编号：${r.OrderNo}`],
+      lines: [`退款金额：${yuan(Number(r.Total))}`, `退款时间：${shown(r.UpdateTime)}`, `退款编号：${shown(r.OrderNo)}`],
     })
   }
   if (states > 0) {
-    const lines = [`审核时间：${r.UpdateTime}`, `审核人员：${detail.order.VenueName ?? ''}`]
-    if (present(r.AuditIntro)) lines.push(`审核原因：${r.AuditIntro}`)
+    const lines = [`审核时间：${shown(r.UpdateTime)}`, `审核人员：${shown(detail.order.VenueName)}`]
+    // a reason is optional: no line reads better than "审核原因：—"
+    if (!isBlank(r.AuditIntro)) lines.push(`审核原因：${shown(r.AuditIntro)}`)
     steps.push({ title: states === 1 ? '审核通过' : '审核驳回', done: false, lines })
   }
   steps.push({
     title: '发起申请',
     done: false,
     lines: [
-      `退款商品：${detail.detail.GoodsName}`,
-      `发起时间：${r.CrateTime}`,
-      `退款原因：${r.RefundNote}`,
+      `退款商品：${shown(detail.detail.GoodsName)}`,
+      `发起时间：${shown(r.CrateTime)}`,
+      `退款原因：${shown(r.RefundNote)}`,
       `退款金额：${yuan(Number(r.Total))}`,
-      `补充描述：${r.Remark}`,
+      `补充描述：${shown(r.Remark)}`,
     ],
   })
   return steps

@@ -17,7 +17,7 @@ describe('the goods evaluation', () => {
 
   it('joins the pictures left after a removal', () => {
     const [e] = entriesOf([ring])
-    e!.filelist = ['/uploads/a.jpg', '/uploads/c.jpg']
+    e!.paths = ['/uploads/a.jpg', '/uploads/c.jpg']
     expect(evaluationBody('7', [e!]).CommentList[0]).toMatchObject({
       Url: '/uploads/a.jpg,/uploads/c.jpg',
       filelist: ['/uploads/a.jpg', '/uploads/c.jpg'],

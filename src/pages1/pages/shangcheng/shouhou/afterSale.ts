@@ -1,5 +1,5 @@
 /** The after-sale request of one goods line: its kinds, its reasons, the checks before sending, and the request. */
-import type { RefundOrder } from '@/api/types/order'
+import { NO_REASON, refundBody, refundProblem } from '@/common/records/refund'
 
 export const REFUND_KINDS: readonly { text: string; value: 0 | 1 }[] = [
   { text: '仅退款', value: 0 },
@@ -16,15 +16,11 @@ export const REFUND_REASONS: readonly string[] = [
   '其它',
 ]
 
-export const NO_REASON = '请选择'
+export { NO_REASON }
 
 /** The first thing missing, in the order the form checks them; null when the request may go. */
 export function afterSaleProblem(note: string, remark: string): string | null {
-  if (!note || note === NO_REASON) return '退款原因不能为空'
-  if (!remark.trim()) return '描述不能为空'
-  return null
+  return refundProblem(note, remark, '描述不能为空')
 }
 
-export function afterSaleBody(lineId: number, kind: 0 | 1, note: string, remark: string, paths: readonly string[]): RefundOrder {
-  return { OrderDetailId: lineId, RefundType: kind, RefundNote: note, Remark: remark, Url: paths.join(',') }
-}
+export const afterSaleBody = refundBody

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { monthSeries, nextSevenDays, weekSeries } from './figures'
+import { figureText, monthSeries, nextSevenDays, weekSeries } from './figures'
 
 describe('turnover figures', () => {
   it.each([
@@ -26,4 +26,15 @@ describe('turnover figures', () => {
     expect(weekSeries([{ num1: 1, num2: 0, num3: 2, num4: 0, num5: 0, num6: 0, num7: 3 }])).toEqual([1, 0, 2, 0, 0, 0, 3])
     expect(weekSeries([])).toEqual([])
   })
+
+  it.each([
+    ['yuan', 265.2, '￥265.20'],
+    ['yuan', 300, '￥300.00'],
+    ['yuan', '12.345', '￥12.35'],
+    ['yuan', null, '￥0.00'],
+    ['amount', 265.2, '265.20'],
+    ['amount', undefined, '0.00'],
+    ['count', 3, '3'],
+    ['count', 'x', '0'],
+  ] as const)('a %s figure of %s reads %s', (kind, value, want) => expect(figureText(kind, value)).toBe(want))
 })

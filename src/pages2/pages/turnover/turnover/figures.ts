@@ -1,8 +1,9 @@
 /**
- * The turnover page's rules: its figures before and after the reply, the seven days ahead as the line chart's
+ * The turnover page's rules: its figures before and after the reply and how each reads, the seven days ahead as the line chart's
  * categories, and this year's twelve months of the column chart.
  */
 import type { VenueTurnover } from '@/api/types/venue'
+import { fixed2, yuan } from '@/common/records/money'
 
 export type Figures = VenueTurnover['Table'][number]
 
@@ -16,19 +17,30 @@ export const noFigures = (): Figures => ({
   sumAmount2: 0,
 })
 
-/** The two rows under the month's revenue: label, field, and whether it is money ("今日收入" shows no "￥"). */
-export const FIGURE_ROWS: { label: string; key: keyof Figures; money: boolean }[][] = [
+/** How a figure reads: money with the yuan sign, money without it ("今日收入" shows none), or a count. */
+export type FigureKind = 'yuan' | 'amount' | 'count'
+
+/** The two rows under the month's revenue: label, field, and how it reads. */
+export const FIGURE_ROWS: { label: string; key: keyof Figures; kind: FigureKind }[][] = [
   [
-    { label: '今日营收', key: 'umNowAmount', money: true },
-    { label: '今日预约', key: 'nownum', money: false },
-    { label: '累计营收', key: 'sumAmount', money: true },
+    { label: '今日营收', key: 'umNowAmount', kind: 'yuan' },
+    { label: '今日预约', key: 'nownum', kind: 'count' },
+    { label: '累计营收', key: 'sumAmount', kind: 'yuan' },
   ],
   [
-    { label: '今日收入', key: 'umNowAmount2', money: false },
-    { label: '本月收入', key: 'sumMonthAmount2', money: true },
-    { label: '累计收入', key: 'sumAmount2', money: true },
+    { label: '今日收入', key: 'umNowAmount2', kind: 'amount' },
+    { label: '本月收入', key: 'sumMonthAmount2', kind: 'yuan' },
+    { label: '累计收入', key: 'sumAmount2', kind: 'yuan' },
   ],
 ]
+
+/** A figure as the page shows it: money in two decimals ("￥265.20", "265.20"), a count as a whole number. */
+export function figureText(kind: FigureKind, value: number | string | null | undefined): string {
+  const n = Number(value ?? 0)
+  if (kind === 'yuan') return yuan(n)
+  if (kind === 'amount') return fixed2(n)
+  return String(Number.isFinite(n) ? n : 0)
+}
 
 const DAY_MS = 86_400_000
 const two = (n: number) => String(n).padStart(2, '0')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { rangeDay, requestResult, requestRoute, requestTitle } from './requests'
+import { requestResult, requestRoute, requestTitle } from './requests'
 
 describe('a certification request', () => {
   it.each([
@@ -18,9 +18,5 @@ describe('a certification request', () => {
     [7, '已驳回'],
   ])('state %s reads %s', (states, text) => {
     expect(requestResult(states)).toBe(text)
-  })
-
-  it('sends a chosen day at midnight', () => {
-    expect(rangeDay(new Date(2026, 2, 5, 17, 30))).toBe('2026/03/05 00:00:00')
   })
 })

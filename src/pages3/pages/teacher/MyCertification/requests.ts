@@ -27,9 +27,3 @@ export function requestResult(states: number | string | undefined): string {
 export function requestRoute(row: Pick<VerifiRow, 'tabType' | 'Id'>): string {
   return buildRoute(isPromotion(row) ? '/pages/jiaoxue/Promotion' : '/pages3/pages/teacher/Addjump', { id: row.Id })
 }
-
-/** The day a range begins or ends, as the list request carries it. */
-export function rangeDay(d: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())} 00:00:00`
-}

@@ -1,15 +1,14 @@
 /** The parts a finished booking lets the member evaluate, and the evaluation sent for them. */
 import type { SubscribeComment, SubscribeCommentPart, SubscribeReviews } from '@/api/types/community'
+import { freshDraft, type ReviewDraft } from '@/common/records/review'
 
-export interface Block {
+export interface Block extends ReviewDraft {
   /** the review kind: 0 the venue, 1 the coach, 6 the product */
   Type: 0 | 1 | 6
   part: SubscribeCommentPart
-  Score: number
-  Intro: string
-  /** stored paths of the block's pictures, in upload order */
-  paths: string[]
 }
+
+export const SCORE_TITLE: Record<Block['Type'], string> = { 0: '店铺评分', 1: '教练评分', 6: '产品评分' }
 
 const KINDS = [
   ['vmodel', 0],
@@ -21,7 +20,7 @@ const KINDS = [
 export function blocksOf(reply: SubscribeComment): Block[] {
   return KINDS.flatMap(([key, Type]) => {
     const part = reply[key]
-    return part && Number(part.Id) > 0 ? [{ Type, part, Score: 5, Intro: '', paths: [] }] : []
+    return part && Number(part.Id) > 0 ? [{ Type, part, ...freshDraft() }] : []
   })
 }
 

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest'
+import { FIRST_SCREEN_HASH, firstScreenFiles } from './firstScreen'
+
+const css = (...f: string[]) => ({ importedCss: new Set(f) })
+const bundle = {
+  'index.js': { type: 'chunk' as const, isEntry: true, imports: ['app.js'], moduleIds: ['/src/main.ts'], viteMetadata: css() },
+  'app.js': { type: 'chunk' as const, imports: [], moduleIds: ['/src/App.vue'], viteMetadata: css('app.css') },
+  'home.js': { type: 'chunk' as const, imports: ['first.js', 'app.js'], moduleIds: ['/src/pages/index/index.vue'], viteMetadata: css('home.css') },
+  'first.js': { type: 'chunk' as const, imports: ['app.js'], moduleIds: ['/src/api/request.ts'], viteMetadata: css('first.css') },
+  'venue.js': { type: 'chunk' as const, imports: ['first.js', 'map.js'], moduleIds: ['/src/pages/navbar/parachute/Venue.vue'], viteMetadata: css() },
+  'map.js': { type: 'chunk' as const, imports: [], moduleIds: ['/node_modules/leaflet/dist/leaflet-src.js'], viteMetadata: css('map.css') },
+  'logo.svg': { type: 'asset' as const },
+}
+
+describe('the first screen the budget measures', () => {
+  it('is the entry, the page and what they import, with their styles; no other page', () => {
+    expect(firstScreenFiles(bundle, '/src/pages/index/index.vue')).toEqual({
+      js: ['app.js', 'first.js', 'home.js', 'index.js'],
+      css: ['app.css', 'first.css', 'home.css'],
+    })
+  })
+
+  it('is nothing when the page is in no chunk, so the check fails rather than measuring less', () => {
+    expect(firstScreenFiles(bundle, '/src/pages/index/gone.vue')).toBeNull()
+  })
+})
+
+describe('the addresses that open the first screen', () => {
+  it.each([
+    ['', true],
+    ['#/', true],
+    ['#/pages/index/index', true],
+    ['#/pages/index/index?parentId=3', true],
+    ['#/pages/index/dongtai', false],
+    ['#/pages/navbar/parachute/Venue_detail?id=1', false],
+    ['#/pages/index/indexes', false],
+  ])('%s → %s', (hash, first) => {
+    expect(FIRST_SCREEN_HASH.test(hash)).toBe(first)
+  })
+})
