@@ -8,7 +8,7 @@ import { preloadPicture } from '@/platform/preload'
 import { startEarly, takeEarly } from './early'
 import { loadBannerList } from './HomeApi'
 
-export const HOME_BANNERS = { page: 1, limit: 100, queryStates: 0, queryType: 0 }
+const HOME_BANNERS = { page: 1, limit: 100, queryStates: 0, queryType: 0 }
 const KEY = 'home-banners'
 
 type Reply = Awaited<ReturnType<typeof loadBannerList>>
