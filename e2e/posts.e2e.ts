@@ -131,7 +131,11 @@ test('a post is published with pictures, a new topic and a place, commented, lik
   await onTop(other, 'pages/index/shipindetail')
   await expect(detail.getByText('#夜跳训练')).toBeVisible()
   await expect(detail.locator('.van-swipe-item img')).toHaveCount(2)
-  await expect(detail.locator('.van-swipe-item img').first()).toHaveJSProperty('width', 300)
+  // the small picture shows at its own width, the large one fills the screen; the pictures keep the order their
+  // uploads finished in, which two uploads at once do not fix
+  const widths = () =>
+    detail.locator('.van-swipe-item img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).width).sort((a, b) => a - b))
+  await expect.poll(widths).toEqual([300, 390])
   const input = detail.getByRole('textbox', { name: '评论' })
   await input.click()
   await input.fill('星空跳太酷了')
