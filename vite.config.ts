@@ -6,14 +6,49 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { pageChunk, staticClosure } from './scripts/chunks.ts'
 import { iconFontFile } from './scripts/iconFont.ts'
-import { firstScreenReport, preloadChunk, preloadFirstPage } from './scripts/firstScreen.ts'
+import { FIRST_SCREEN_HASH, firstScreenReport, preloadArrivalPages, preloadChunk, routeHash } from './scripts/firstScreen.ts'
 
 /** Libraries only some routes use: they keep chunks of their own, loaded with those routes. */
 const LAZY_LIBRARIES = /node_modules\/(chart\.js|leaflet[^/]*|@tiptap|prosemirror-[^/]+|cropperjs|zxing-wasm|@zxing|qrcode|dompurify)\//
 
+const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
+
 /** The first screen's page: what it reaches statically travels as one file, beside the entry. */
-const FIRST_PAGE = fileURLToPath(new URL('./src/pages/index/index.vue', import.meta.url))
-let firstScreen: Set<string> | undefined
+const FIRST_PAGE = src('pages/index/index.vue')
+/**
+ * A venue someone shared opens on its own, and the booking form follows it: each of these pages, with what it
+ * reaches beyond the first screen and the common file, travels as one file (the venue pages after them share
+ * those), and a shared venue's early requests as a small one fetched beside the entry. Over HTTP/1.1 a phone
+ * fetches six files at a time, so on a slow network each further file costs a round trip.
+ */
+const VENUE_PAGE = src('pages/navbar/parachute/Venue_detail.vue')
+const VENUE_EARLY = src('api/venueDetailEarly.ts')
+const BOOKING_PAGE = src('pages/navbar/parachute/ReservationNow.vue')
+
+/** What a module reaches statically, read once per build from that build's own graph. */
+function reach(root: string) {
+  let seen: Set<string> | undefined
+  return {
+    has: (id: string, ctx: ChunkingContext) => (seen ??= staticClosure(root, (m) => ctx.getModuleInfo(m))).has(id),
+    reset: () => void (seen = undefined),
+  }
+}
+type Reach = ReturnType<typeof reach>
+
+/** A chunk of what a page or module reaches, less the lazy libraries, what groups above took and `unless`. */
+function reachGroup(name: string, what: Reach, priority: number, unless?: Reach) {
+  return {
+    debugName: name,
+    name: (id: string, ctx: ChunkingContext) => (!LAZY_LIBRARIES.test(id) && what.has(id, ctx) && !unless?.has(id, ctx) ? name : null),
+    includeDependenciesRecursively: false,
+    priority,
+  }
+}
+
+const firstScreen = reach(FIRST_PAGE)
+const venuePage = reach(VENUE_PAGE)
+const venueEarly = reach(VENUE_EARLY)
+const bookingPage = reach(BOOKING_PAGE)
 
 /** Shared by this many pages or more: one common file, rather than a piece per set of pages using it. */
 const COMMON_SHARE = 15
@@ -35,9 +70,19 @@ export default defineConfig({
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/kestrova', import.meta.url))),
     firstScreenReport(FIRST_PAGE),
     preloadChunk('first'),
-    // the first screen's modules are read from each build's own graph
-    { name: 'kestrova:first-screen-graph', buildStart: () => void (firstScreen = undefined) },
-    preloadFirstPage(FIRST_PAGE),
+    // the modules each page reaches are read from each build's own graph
+    { name: 'kestrova:reach-graph', buildStart: () => [firstScreen, venuePage, venueEarly, bookingPage].forEach((r) => r.reset()) },
+    // the home, and a venue someone shared: their page's code and early requests come beside the entry
+    preloadArrivalPages(
+      [
+        { hash: FIRST_SCREEN_HASH, modules: [FIRST_PAGE, src('api/homeBanners.ts')] },
+        {
+          hash: routeHash('pages/navbar/parachute/Venue_detail'),
+          modules: [VENUE_PAGE, VENUE_EARLY],
+        },
+      ],
+      ['first'],
+    ),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
@@ -61,30 +106,28 @@ export default defineConfig({
         // shared pieces are named by the pages using them, which says nothing and makes long names
         chunkFileNames: (c: { name: string }) => (c.name.startsWith('shared~') ? 'assets/shared-[hash].js' : 'assets/[name]-[hash].js'),
         codeSplitting: {
-          // one chunk per page folder (per page in the venue folder) holding the folder's own modules only:
-          // what the folder imports from elsewhere is shared by use, so the first screen never carries it
           groups: [
-            // what the entry loads before anything draws travels as one file
-            { name: 'app', tags: ['$initial'], priority: 4 },
-            { debugName: 'page folders', name: (id: string) => pageChunk(id), includeDependenciesRecursively: false, priority: 3 },
-            // what the home draws from outside its folder: one file, so the first screen is a few requests
-            {
-              debugName: 'first screen',
-              name: (id: string, ctx: ChunkingContext) => {
-                firstScreen ??= staticClosure(FIRST_PAGE, (m) => ctx.getModuleInfo(m))
-                return !LAZY_LIBRARIES.test(id) && firstScreen.has(id) ? 'first' : null
-              },
-              includeDependenciesRecursively: false,
-              priority: 2,
-            },
+            // what the entry loads before anything draws: Vue in one file and the rest in another, since two
+            // files on two connections arrive sooner than one twice the size
+            { name: 'vue', tags: ['$initial'], test: /node_modules\/(@vue|vue)\//, priority: 9 },
+            { name: 'app', tags: ['$initial'], priority: 8 },
+            // a shared venue's early requests run as soon as the entry has, not held up by what pages share
+            reachGroup('venue-early', venueEarly, 7, firstScreen),
+            // what the home draws: one file beside the entry, so the first screen is a few requests
+            reachGroup('first', firstScreen, 6),
             // what most pages use beyond that: one file too
             {
               name: 'common',
               test: (id: string) => !LAZY_LIBRARIES.test(id) && !/\/src\/pages\d?\//.test(id),
               minShareCount: COMMON_SHARE,
               includeDependenciesRecursively: false,
-              priority: 1,
+              priority: 5,
             },
+            reachGroup('venue', venuePage, 4),
+            reachGroup('booking', bookingPage, 3),
+            // one chunk per page folder (per page in the venue and home folders) holding the folder's own modules
+            // only: what the folder imports from elsewhere is shared by use, so the first screen never carries it
+            { debugName: 'page folders', name: (id: string) => pageChunk(id), includeDependenciesRecursively: false, priority: 2 },
             // the rest goes by which pages use it
             {
               name: 'shared',

@@ -1,14 +1,38 @@
 import { describe, expect, it } from 'vitest'
-import { FIRST_SCREEN_HASH, firstScreenFiles } from './firstScreen'
+import { FIRST_SCREEN_HASH, arrivalFiles, firstScreenFiles, routeHash } from './firstScreen'
 
 const css = (...f: string[]) => ({ importedCss: new Set(f) })
 const bundle = {
   'index.js': { type: 'chunk' as const, isEntry: true, imports: ['app.js'], moduleIds: ['/src/main.ts'], viteMetadata: css() },
   'app.js': { type: 'chunk' as const, imports: [], moduleIds: ['/src/App.vue'], viteMetadata: css('app.css') },
-  'home.js': { type: 'chunk' as const, imports: ['first.js', 'app.js'], moduleIds: ['/src/pages/index/index.vue'], viteMetadata: css('home.css') },
-  'first.js': { type: 'chunk' as const, imports: ['app.js'], moduleIds: ['/src/api/request.ts'], viteMetadata: css('first.css') },
-  'venue.js': { type: 'chunk' as const, imports: ['first.js', 'map.js'], moduleIds: ['/src/pages/navbar/parachute/Venue.vue'], viteMetadata: css() },
+  'home.js': {
+    type: 'chunk' as const,
+    imports: ['first.js', 'app.js'],
+    moduleIds: ['/src/pages/index/index.vue'],
+    viteMetadata: css('home.css'),
+  },
+  'first.js': {
+    type: 'chunk' as const,
+    name: 'first',
+    imports: ['app.js'],
+    moduleIds: ['/src/api/request.ts'],
+    viteMetadata: css('first.css'),
+  },
+  'venue.js': {
+    type: 'chunk' as const,
+    imports: ['first.js', 'map.js'],
+    moduleIds: ['/src/pages/navbar/parachute/Venue.vue'],
+    viteMetadata: css(),
+  },
   'map.js': { type: 'chunk' as const, imports: [], moduleIds: ['/node_modules/leaflet/dist/leaflet-src.js'], viteMetadata: css('map.css') },
+  'detail.js': {
+    type: 'chunk' as const,
+    imports: ['first.js', 'common.js'],
+    moduleIds: ['/src/pages/navbar/parachute/Venue_detail.vue'],
+    viteMetadata: css('detail.css', 'first.css'),
+  },
+  'common.js': { type: 'chunk' as const, imports: ['app.js'], moduleIds: ['/src/api/VenueApi.ts'], viteMetadata: css('common.css') },
+  'early.js': { type: 'chunk' as const, imports: ['app.js'], moduleIds: ['/src/api/venueDetailEarly.ts'], viteMetadata: css() },
   'logo.svg': { type: 'asset' as const },
 }
 
@@ -36,5 +60,28 @@ describe('the addresses that open the first screen', () => {
     ['#/pages/index/indexes', false],
   ])('%s → %s', (hash, first) => {
     expect(FIRST_SCREEN_HASH.test(hash)).toBe(first)
+  })
+})
+
+describe('what a page arrived on fetches beside the entry', () => {
+  it('is its chunks and what they import, with their styles, less what index.html names already', () => {
+    expect(
+      arrivalFiles(bundle, ['/src/pages/navbar/parachute/Venue_detail.vue', '/src/api/venueDetailEarly.ts'], ['first']).sort(),
+    ).toEqual(['common.css', 'common.js', 'detail.css', 'detail.js', 'early.js'])
+  })
+
+  it('is nothing for a module in no chunk', () => {
+    expect(arrivalFiles(bundle, ['/src/gone.ts'], ['first'])).toEqual([])
+  })
+
+  it.each([
+    ['#/pages/navbar/parachute/Venue_detail?id=1', true],
+    ['#pages/navbar/parachute/Venue_detail?id=1', true],
+    ['#/pages/navbar/parachute/Venue_detail', true],
+    ['#/pages/navbar/parachute/Venue_details?id=1', false],
+    ['#/pages/navbar/parachute/Venue?type=0', false],
+    ['#/x/pages/navbar/parachute/Venue_detail', false],
+  ])('the venue route %s → %s', (hash, hit) => {
+    expect(routeHash('pages/navbar/parachute/Venue_detail').test(hash)).toBe(hit)
   })
 })

@@ -184,3 +184,35 @@ describe('page stack hook order', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(stack)
   })
 })
+
+describe("a page's early requests", () => {
+  async function openWith(early: () => void | Promise<unknown>): Promise<void> {
+    resetNavigation()
+    installRoutes([...routes, { path: 'p/early', title: 'p/early', load: async () => testPage('p/early'), early }])
+    host = mount(PageHost, { attachTo: document.body })
+    await launch({ route: 'tab/a', query: {} }, { history: false })
+    heard.length = 0
+    await navigateTo({ url: '/p/early' })
+    await flushPromises()
+  }
+
+  it('have started before the page loads, even when their code comes after the page', async () => {
+    let release = () => {}
+    const codeArrives = new Promise<void>((r) => (release = r))
+    const opening = openWith(() => codeArrives.then(() => heard.push('early started')))
+    await flushPromises()
+    expect(heard).not.toContain('p/early:load')
+    release()
+    await opening
+    expect(heard.filter((h) => !h.startsWith('tab/'))).toEqual(['early started', 'p/early:load', 'p/early:show', 'p/early:ready'])
+  })
+
+  it('that fail leave the page to ask for itself', async () => {
+    await openWith(() => Promise.reject(new Error('chunk failed')))
+    expect(heard).toContain('p/early:load')
+    await openWith(() => {
+      throw new Error('bad query')
+    })
+    expect(heard).toContain('p/early:load')
+  })
+})

@@ -86,14 +86,20 @@ export function fire(page: PageInstance | undefined, name: HookName, arg?: unkno
   return out
 }
 
-/** Starts the page's early requests, then loads its code. */
-function loadPage(def: RouteDef, options: Query): Promise<Component> {
+/**
+ * Starts the page's early requests and loads its code. The page runs once they have started, even when its code
+ * comes first, so it takes them rather than asking a second time.
+ */
+async function loadPage(def: RouteDef, options: Query): Promise<Component> {
+  const failed = (e: unknown) => console.error(`[page ${def.path}] early request failed`, e)
+  let started: Promise<unknown> | undefined
   try {
-    def.early?.(options)
+    started = Promise.resolve(def.early?.(options)).catch(failed)
   } catch (e) {
-    console.error(`[page ${def.path}] early request failed`, e)
+    failed(e)
   }
-  return loadComponent(def)
+  const [component] = await Promise.all([loadComponent(def), started])
+  return component
 }
 
 async function loadComponent(def: RouteDef): Promise<Component> {

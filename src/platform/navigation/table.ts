@@ -14,8 +14,8 @@ export interface RouteDef {
   barBackground?: string
   background?: string
   load: () => Promise<Component | { default: Component }>
-  /** starts what the page asks for first, while its code loads */
-  early?: (query: Query) => void
+  /** starts what the page asks for first, while its code loads; settles once those requests have started */
+  early?: (query: Query) => void | Promise<unknown>
 }
 
 const table = new Map<string, RouteDef>()
