@@ -15,6 +15,7 @@ export {
   onAppHide,
   resetNavigation,
   topPage,
+  afterFrame,
   CODE_NOT_LOADED,
   type NavResult,
   type PageRecord,
