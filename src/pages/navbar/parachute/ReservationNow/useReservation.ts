@@ -97,7 +97,8 @@ export function useReservation(page: PageContext) {
     sumMoney: '0',
     /** the sorties have answered once (or failed to): until then the day's list is not said to be empty */
     sortiesIn: false,
-    /** the venue's products: until they came the form waits; none, or not the one asked for, is "missing" */
+    /** until the products came (and, a while at most, the standing and the day's data) the form waits; no
+     * product, or not the one asked for, is "missing" */
     status: 'loading' as 'loading' | 'ready' | 'missing' | 'failed',
   })
   const tunnel = reactive(steps.newTunnelState())
