@@ -33,6 +33,27 @@ test.describe('first frames', () => {
     })
   }
 
+  // the user's standing (with the day's open hours) and the day's sorties or booked blocks answer well after the
+  // products, as on a slow line: the form still draws at the size it keeps
+  for (const [name, route, ready, what, late] of [
+    ['a tunnel', TUNNEL_FORM, '选择时间段', 'the open hours and the booked blocks', ['VenueUser', 'LoadSubscribeDateList']],
+    ['a drop zone', DROP_ZONE_FORM, '选择架次', 'the sorties', ['LoadSortiesList']],
+    ['a drop zone', DROP_ZONE_FORM, '选择架次', 'the extra fields', ['VenueUser']],
+  ] as const) {
+    test(`the booking form at ${name} draws at its final size when ${what} answer last`, async ({ page, signIn }) => {
+      await signIn(1)
+      const shift = await watchShifts(page)
+      await page.route(new RegExp(`/api/VenueApi/(${late.join('|')})$`), async (r) => {
+        await new Promise((ok) => setTimeout(ok, 600))
+        await r.fallback()
+      })
+      await openRoute(page, route)
+      await expect(visiblePage(page).getByText(ready)).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      expect(await shift()).toBeLessThan(0.02)
+    })
+  }
+
   test('a venue page shows a signed-in jumper the credit held there without moving the offers down', async ({ page, signIn }) => {
     await signIn(1)
     const shift = await watchShifts(page)

@@ -4,8 +4,8 @@ import { setToken } from '@/api/token'
 import { flushPromises, mountPage } from '@/test/pageHost'
 import { useStandIn } from '@/test/standIn'
 
-/** How the user's standing and the coach answer: as the stand-in does, never, or with no reply at all. */
-const answer = { venueUser: 'real', coach: 'real' } as Record<'venueUser' | 'coach', 'real' | 'never' | 'none'>
+/** How the user's standing, the sorties and the coach answer: as the stand-in does, never, or with no reply at all. */
+const answer = { venueUser: 'real', sorties: 'real', coach: 'real' } as Record<'venueUser' | 'sorties' | 'coach', 'real' | 'never' | 'none'>
 const as = <T>(how: string, real: () => Promise<T>): Promise<T> =>
   how === 'never' ? new Promise<T>(() => undefined) : how === 'none' ? Promise.reject(new Error('no reply')) : real()
 /** A coach's day asked for while `holdDays` is set answers only when the test lets it. */
@@ -17,6 +17,7 @@ vi.mock('@/api/VenueApi', async (real) => {
   return {
     ...api,
     venueUser: (q: Parameters<typeof api.venueUser>[0]) => as(answer.venueUser, () => api.venueUser(q)),
+    loadSortiesList: (q: Parameters<typeof api.loadSortiesList>[0]) => as(answer.sorties, () => api.loadSortiesList(q)),
     venueDateConfigList,
   }
 })
@@ -31,7 +32,7 @@ let host: VueWrapper | null = null
 afterEach(() => {
   host?.unmount()
   host = null
-  answer.venueUser = answer.coach = 'real'
+  answer.venueUser = answer.sorties = answer.coach = 'real'
   Object.assign(days, { hold: false, held: [] })
 })
 const settle = async () => {
@@ -48,10 +49,25 @@ describe('the booking form when a request gets no reply', () => {
     await settle()
   }
 
-  it('lists the products while the user’s standing and the coach are still on their way', async () => {
+  it('waits a while for the user’s standing, then lists the products while it and the coach are still on their way', async () => {
     answer.venueUser = answer.coach = 'never'
     await open()
-    expect(products()).toEqual(['风洞体验飞行', '会员自由飞行', '飞行全程摄像'])
+    expect(form().querySelector('[data-test="empty-state"]')).not.toBeNull()
+    await vi.waitFor(() => expect(products()).toEqual(['风洞体验飞行', '会员自由飞行', '飞行全程摄像']), { timeout: 3000 })
+  })
+
+  it('says a drop zone’s day has no sorties only once they answered, or failed to', async () => {
+    setToken(await standIn.login(1))
+    answer.sorties = 'never'
+    host = await mountPage(`${ROUTE}?vId=4&&vName=千岛湖跳伞基地&&pId=401&&type=1`)
+    await vi.waitFor(() => expect(form().textContent).toContain('选择架次'), { timeout: 3000 })
+    expect(form().querySelector('[data-test="sortie"]')).toBeNull()
+    expect(form().textContent).not.toContain('当天暂无可预约架次')
+    host.unmount()
+    answer.sorties = 'none'
+    host = await mountPage(`${ROUTE}?vId=4&&vName=千岛湖跳伞基地&&pId=401&&type=1`)
+    await settle()
+    expect(form().textContent).toContain('当天暂无可预约架次')
   })
 
   it('goes on to the calendar when they get no reply, and says what failed', async () => {

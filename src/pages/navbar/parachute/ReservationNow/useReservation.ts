@@ -39,6 +39,20 @@ const two = (n: number) => String(n).padStart(2, '0')
 /** "2026/05/03", as the drop-zone calendar's day is kept and sent. */
 const slashDay = (d: Date) => `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())}`
 
+/** How long the form's first draw waits for the user's standing and the day's data once the products are in. */
+const FIRST_DRAW_WAIT_MS = 1500
+
+/** Resolves once every call has answered (or failed), or after `ms`, whichever comes first. */
+function answeredWithin(ms: number, calls: readonly (Promise<unknown> | null)[]): Promise<void> {
+  return new Promise((done) => {
+    const late = setTimeout(done, ms)
+    void Promise.allSettled(calls).then(() => {
+      clearTimeout(late)
+      done()
+    })
+  })
+}
+
 export function useReservation(page: PageContext) {
   const util = commonUtil(page)
 
@@ -81,7 +95,10 @@ export function useReservation(page: PageContext) {
     subNum: 1,
     uRemark: '',
     sumMoney: '0',
-    /** the venue's products: until they came the form waits; none, or not the one asked for, is "missing" */
+    /** the sorties have answered once (or failed to): until then the day's list is not said to be empty */
+    sortiesIn: false,
+    /** until the products came (and, a while at most, the standing and the day's data) the form waits; no
+     * product, or not the one asked for, is "missing" */
     status: 'loading' as 'loading' | 'ready' | 'missing' | 'failed',
   })
   const tunnel = reactive(steps.newTunnelState())
@@ -147,17 +164,23 @@ export function useReservation(page: PageContext) {
 
   /**
    * The venue user, the products and the booked slots (or sorties) are asked for together; the booked slots
-   * are applied once the product and the calendars they depend on are in place.
+   * are applied once the product and the calendars they depend on are in place. The first draw waits, a while
+   * at most, for the user's standing and the day's data too: they set the size of the day's section and of the
+   * fields below it, so the form draws at the size it keeps.
    */
   async function reload(): Promise<void> {
     const tunnelSlots = isTunnel.value ? fetchBooked() : null
     const sorties = isTunnel.value ? null : fetchSorties()
-    // asked for together, so the products show even while the user's standing is still on its way; the
-    // payment and the day's open slots wait for it (or for the failure it ends in)
     const standing = loadVenueUser()
-    await loadProducts()
+    if (form.status !== 'ready') form.status = 'loading'
+    const found = await loadProducts()
+    if (found === 'ready' && form.status !== 'ready') await answeredWithin(FIRST_DRAW_WAIT_MS, [standing, tunnelSlots ?? sorties])
+    form.status = found
+    if (found === 'failed') showToast('预约项目加载失败，请检查网络后重试')
+    if (found !== 'ready') return
+    // past the wait the form shows without them; the payment and the day's open slots wait for the standing
+    // (or for the failure it ends in)
     const stood = await standing
-    if (form.status !== 'ready') return
     if (!stood) showToast('账户与场馆信息加载失败，余额与余时暂不可用，请下拉刷新重试')
     if (form.pId === 0 && form.plist.length) form.pId = form.plist[0]!.Id
     if (form.pId > 0) form.pmodel = form.plist.find((p) => p.Id === form.pId) ?? form.pmodel
@@ -187,17 +210,15 @@ export function useReservation(page: PageContext) {
     return true
   }
 
-  async function loadProducts(): Promise<void> {
-    if (form.status !== 'ready') form.status = 'loading'
+  /** The venue's products: none, or not the one asked for, is "missing"; no answer at all is "failed". */
+  async function loadProducts(): Promise<'ready' | 'missing' | 'failed'> {
     const reply = await settle(loadProductList({ queryId: form.vId, queryStates: 0, page: 1, limit: 100 }))
     const data = succeeded(reply) ? reply.data : null
     form.plist = data ? bookableProducts(data.items ?? []) : []
     const asked = form.pId === 0 || form.plist.some((p) => p.Id === form.pId)
     // a venue or product that does not exist says so at once, not as an empty form with a live 立即预约
-    if (data) form.status = form.plist.length && asked ? 'ready' : 'missing'
-    else if (brokeDown(reply)) form.status = 'failed'
-    else form.status = 'missing'
-    if (form.status === 'failed') showToast('预约项目加载失败，请检查网络后重试')
+    if (data) return form.plist.length && asked ? 'ready' : 'missing'
+    return brokeDown(reply) ? 'failed' : 'missing'
   }
 
   /** Turning the calendars off and on makes them start afresh on today. */
@@ -229,6 +250,7 @@ export function useReservation(page: PageContext) {
 
   function applySorties(data: Awaited<ReturnType<typeof fetchSorties>>): void {
     if (data) form.slist = data.items ?? []
+    form.sortiesIn = true
     pickFirstSortie()
   }
 
