@@ -4,7 +4,7 @@
  * as template refs, gives each section `:ref="section(tab)"` and passes `jump` to the tab strip.
  */
 import { nextTick, reactive, ref } from 'vue'
-import { afterFrame, onPageScroll, onReady } from '@/platform/navigation'
+import { onPageScroll, onReady } from '@/platform/navigation'
 import { activeSection, jumpTarget, scrollerOf, topIn } from './sections'
 
 /** The measured heights the solid-bar threshold is computed from. */
@@ -94,8 +94,7 @@ export function useSectionTabs(opts: SectionTabsOptions) {
   }
 
   onReady(() => {
-    // measured once the first frame is drawn, so reading sizes forces no layout of its own
-    afterFrame(measure)
+    measure()
     // pictures and the late reply move the strip: measure once more when they have come
     setTimeout(measure, 500)
   })
