@@ -1,7 +1,9 @@
 // Measures the first screens on a simulated mid-range phone (Lighthouse's default mobile settings), beside a
 // one-page Vue + Vant app built from scripts/peer with the same versions and served the same way.
-// LIGHTHOUSE_RUNS (3) runs per page; the table shows medians. Fails when a page scores more than 0.03 below the
-// peer or shifts its layout by 0.02 or more.
+// LIGHTHOUSE_RUNS (3) runs per page, each right after a run of the peer, so a page is compared with the peer as the
+// machine was at that moment (a shared machine's load moves blocking time and paints several tenths of a second);
+// the table shows medians. Fails when a page scores more than 0.03 below the peer measured beside it or shifts its
+// layout by 0.02 or more.
 import { spawn, execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import lighthouse from 'lighthouse'
@@ -129,25 +131,31 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
 
-async function row(name, url, siteOrigin, user) {
-  const all = []
-  for (let i = 0; i < runs; i++) all.push(await measure(url, siteOrigin, user))
-  return {
-    name,
-    score: median(all.map((r) => r.score)),
-    fcp: median(all.map((r) => r.fcp)),
-    lcp: median(all.map((r) => r.lcp)),
-    cls: median(all.map((r) => r.cls)),
-    tbt: median(all.map((r) => r.tbt)),
-    si: median(all.map((r) => r.si)),
-  }
-}
+const summary = (name, all) => ({
+  name,
+  score: median(all.map((r) => r.score)),
+  fcp: median(all.map((r) => r.fcp)),
+  lcp: median(all.map((r) => r.lcp)),
+  cls: median(all.map((r) => r.cls)),
+  tbt: median(all.map((r) => r.tbt)),
+  si: median(all.map((r) => r.si)),
+})
 
+const peerUrl = `http://127.0.0.1:${peerPort}/`
+const peerOrigin = `http://127.0.0.1:${peerPort}`
+const peerRuns = []
 const rows = []
 try {
-  rows.push(await row('peer (Vue + Vant, one page)', `http://127.0.0.1:${peerPort}/`, `http://127.0.0.1:${peerPort}`))
-  for (const p of pages.filter((p) => !only.length || only.some((w) => p.name.includes(w))))
-    rows.push(await row(p.name, `${origin}/#/${p.route}`, origin, p.user))
+  for (const p of pages.filter((p) => !only.length || only.some((w) => p.name.includes(w)))) {
+    const mine = []
+    const beside = []
+    for (let i = 0; i < runs; i++) {
+      beside.push(await measure(peerUrl, peerOrigin))
+      mine.push(await measure(`${origin}/#/${p.route}`, origin, p.user))
+    }
+    peerRuns.push(...beside)
+    rows.push({ ...summary(p.name, mine), peer: median(beside.map((r) => r.score)) })
+  }
 } finally {
   browser.disconnect()
   await chrome.kill()
@@ -155,14 +163,14 @@ try {
   peerServer.close()
 }
 
-const peer = rows[0]
-console.log(`\nmedians of ${runs} runs`)
-console.log('| page | score | FCP | LCP | CLS | TBT | SI |')
-console.log('| --- | --- | --- | --- | --- | --- | --- |')
+console.log(`\nmedians of ${runs} runs; each page's runs alternate with the peer's, whose median beside it is in the last column`)
+console.log('| page | score | FCP | LCP | CLS | TBT | SI | peer beside |')
+console.log('| --- | --- | --- | --- | --- | --- | --- | --- |')
+const line = (r, mark, peer) =>
+  `| ${r.name} | ${r.score.toFixed(2)}${mark} | ${r.fcp.toFixed(2)} s | ${r.lcp.toFixed(2)} s | ${r.cls.toFixed(3)} | ${Math.round(r.tbt)} ms | ${r.si.toFixed(2)} s | ${peer} |`
+if (peerRuns.length) console.log(line(summary('peer (Vue + Vant, one page), all runs', peerRuns), '', '—'))
 for (const r of rows) {
-  const off = r !== peer && (r.score < peer.score - 0.03 || r.cls >= 0.02)
+  const off = r.score < r.peer - 0.03 || r.cls >= 0.02
   if (off) process.exitCode = 1
-  console.log(
-    `| ${r.name} | ${r.score.toFixed(2)}${off ? ' ✗' : ''} | ${r.fcp.toFixed(2)} s | ${r.lcp.toFixed(2)} s | ${r.cls.toFixed(3)} | ${Math.round(r.tbt)} ms | ${r.si.toFixed(2)} s |`,
-  )
+  console.log(line(r, off ? ' ✗' : '', r.peer.toFixed(2)))
 }
