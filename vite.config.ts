@@ -6,7 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { pageChunk, staticClosure } from './scripts/chunks.ts'
 import { iconFontFile } from './scripts/iconFont.ts'
-import { FIRST_SCREEN_HASH, firstScreenReport, preloadArrivalPages, preloadChunk, routeHash } from './scripts/firstScreen.ts'
+import { FIRST_SCREEN_HASH, firstScreenReport, preloadArrivalPages, routeHash } from './scripts/firstScreen.ts'
 
 /** Libraries only some routes use: they keep chunks of their own, loaded with those routes. */
 const LAZY_LIBRARIES = /node_modules\/(chart\.js|leaflet[^/]*|@tiptap|prosemirror-[^/]+|cropperjs|zxing-wasm|@zxing|qrcode|dompurify)\//
@@ -23,6 +23,8 @@ const FIRST_PAGE = src('pages/index/index.vue')
  */
 const VENUE_PAGE = src('pages/navbar/parachute/Venue_detail.vue')
 const VENUE_EARLY = src('api/venueDetailEarly.ts')
+/** Run by index.html beside the entry on those addresses: the page's early requests, with no Vue in its reach. */
+const ARRIVAL = src('app/arrival.ts')
 const BOOKING_PAGE = src('pages/navbar/parachute/ReservationNow.vue')
 
 /** What a module reaches statically, read once per build from that build's own graph. */
@@ -45,6 +47,7 @@ function reachGroup(name: string, what: Reach, priority: number, unless?: Reach)
   }
 }
 
+const arrival = reach(ARRIVAL)
 const firstScreen = reach(FIRST_PAGE)
 const venuePage = reach(VENUE_PAGE)
 const venueEarly = reach(VENUE_EARLY)
@@ -69,19 +72,15 @@ export default defineConfig({
     }),
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/kestrova', import.meta.url))),
     firstScreenReport(FIRST_PAGE),
-    preloadChunk('first'),
     // the modules each page reaches are read from each build's own graph
-    { name: 'kestrova:reach-graph', buildStart: () => [firstScreen, venuePage, venueEarly, bookingPage].forEach((r) => r.reset()) },
-    // the home, and a venue someone shared: their page's code and early requests come beside the entry
+    { name: 'kestrova:reach-graph', buildStart: () => [arrival, firstScreen, venuePage, venueEarly, bookingPage].forEach((r) => r.reset()) },
+    // the home, and a venue someone shared: their early requests go out from the document, their code comes beside the entry
     preloadArrivalPages(
       [
         { hash: FIRST_SCREEN_HASH, modules: [FIRST_PAGE, src('api/homeBanners.ts')] },
-        {
-          hash: routeHash('pages/navbar/parachute/Venue_detail'),
-          modules: [VENUE_PAGE, VENUE_EARLY],
-        },
+        { hash: routeHash('pages/navbar/parachute/Venue_detail'), modules: [VENUE_PAGE, VENUE_EARLY] },
       ],
-      ['first'],
+      ARRIVAL,
     ),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -100,6 +99,7 @@ export default defineConfig({
     manifest: true,
     chunkSizeWarningLimit: 1000,
     rolldownOptions: {
+      input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), arrival: ARRIVAL },
       output: {
         // a page module and what only it uses run in order even when they sit in different chunks
         strictExecutionOrder: true,
@@ -107,11 +107,13 @@ export default defineConfig({
         chunkFileNames: (c: { name: string }) => (c.name.startsWith('shared~') ? 'assets/shared-[hash].js' : 'assets/[name]-[hash].js'),
         codeSplitting: {
           groups: [
-            // what the entry loads before anything draws: Vue in one file and the rest in another, since two
-            // files on two connections arrive sooner than one twice the size
+            // what index.html runs on an arrival page before the entry: the client and the early requests, which
+            // the app then imports from there
+            reachGroup('arrival', arrival, 10),
+            // Vue in a file of its own beside the entry, which keeps the rest of what it loads before anything draws:
+            // two files on two connections arrive sooner than one twice the size
             { name: 'vue', tags: ['$initial'], test: /node_modules\/(@vue|vue)\//, priority: 9 },
-            { name: 'app', tags: ['$initial'], priority: 8 },
-            // a shared venue's early requests run as soon as the entry has, not held up by what pages share
+            // a venue's early requests in a small file of their own, not held up by the venue pages' code
             reachGroup('venue-early', venueEarly, 7, firstScreen),
             // what the home draws: one file beside the entry, so the first screen is a few requests
             reachGroup('first', firstScreen, 6),

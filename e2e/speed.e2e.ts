@@ -91,3 +91,40 @@ test.describe('first frames', () => {
     await expect.poll(() => fonts).toEqual([expect.stringMatching(/^\/assets\/vant-icon-.+\.woff2$/)])
   })
 })
+
+test.describe('arrival pages', () => {
+  // Vue is held back until the page's first request has gone out (or three seconds pass): the request must not
+  // wait for the app's code, and the app, starting it again as the page opens, must not send it a second time
+  for (const [name, route, seen, first, once] of [
+    ['the home', '/pages/index/index', '首页', '/api/HomeApi/LoadBannerList', ['/api/HomeApi/LoadBannerList']],
+    [
+      'a venue someone shared',
+      '/pages/navbar/parachute/Venue_detail?id=1',
+      '北京蓝天风洞',
+      '/api/VenueApi/Detail',
+      ['/api/VenueApi/Detail', '/api/ProductApi/LoadProductList', '/api/CoachApi/LoadCoachList'],
+    ],
+  ] as const) {
+    test(`${name} asks for its data while the app's code is on its way, and once`, async ({ page, sent }) => {
+      let vueIn = false
+      let askedEarly = false
+      let release = () => {}
+      const asked = new Promise<void>((r) => (release = r))
+      page.on('request', (r) => {
+        if (new URL(r.url()).pathname !== first) return
+        askedEarly ||= !vueIn
+        release()
+      })
+      await page.route(/\/assets\/vue-[\w-]+\.js$/, async (r) => {
+        await Promise.race([asked, new Promise((ok) => setTimeout(ok, 3000))])
+        vueIn = true
+        await r.fallback()
+      })
+      await openRoute(page, route)
+      await expect(visiblePage(page).getByText(seen).first()).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      expect(askedEarly).toBe(true)
+      for (const path of once) expect(sent(path), path).toHaveLength(1)
+    })
+  }
+})

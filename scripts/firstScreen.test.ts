@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { FIRST_SCREEN_HASH, arrivalFiles, firstScreenFiles, routeHash } from './firstScreen'
+import { FIRST_SCREEN_HASH, arrivalFiles, firstScreenFiles, preloadArrivalPages, routeHash } from './firstScreen'
 
 const css = (...f: string[]) => ({ importedCss: new Set(f) })
 const bundle = {
-  'index.js': { type: 'chunk' as const, isEntry: true, imports: ['app.js'], moduleIds: ['/src/main.ts'], viteMetadata: css() },
+  'index.js': { type: 'chunk' as const, isEntry: true, imports: ['app.js', 'first.js'], moduleIds: ['/src/main.ts'], viteMetadata: css() },
   'app.js': { type: 'chunk' as const, imports: [], moduleIds: ['/src/App.vue'], viteMetadata: css('app.css') },
   'home.js': {
     type: 'chunk' as const,
@@ -66,12 +66,12 @@ describe('the addresses that open the first screen', () => {
 describe('what a page arrived on fetches beside the entry', () => {
   it('is its chunks and what they import, with their styles, less what index.html names already', () => {
     expect(
-      arrivalFiles(bundle, ['/src/pages/navbar/parachute/Venue_detail.vue', '/src/api/venueDetailEarly.ts'], ['first']).sort(),
+      arrivalFiles(bundle, ['/src/pages/navbar/parachute/Venue_detail.vue', '/src/api/venueDetailEarly.ts']).sort(),
     ).toEqual(['common.css', 'common.js', 'detail.css', 'detail.js', 'early.js'])
   })
 
   it('is nothing for a module in no chunk', () => {
-    expect(arrivalFiles(bundle, ['/src/gone.ts'], ['first'])).toEqual([])
+    expect(arrivalFiles(bundle, ['/src/gone.ts'])).toEqual([])
   })
 
   it.each([
@@ -83,5 +83,38 @@ describe('what a page arrived on fetches beside the entry', () => {
     ['#/x/pages/navbar/parachute/Venue_detail', false],
   ])('the venue route %s → %s', (hash, hit) => {
     expect(routeHash('pages/navbar/parachute/Venue_detail').test(hash)).toBe(hit)
+  })
+})
+
+describe('the arrival script in index.html', () => {
+  const ARRIVAL = '/src/app/arrival.ts'
+  const HTML =
+    '<head><meta charset="UTF-8" /><script type="module" src="./assets/index.js"></script>' +
+    '<link rel="stylesheet" href="./assets/index.css"></head>'
+  const chunk = (imports: string[], moduleIds: string[], more = {}) => ({ type: 'chunk' as const, imports, moduleIds, viteMetadata: css(), ...more })
+  const write = (withVue: boolean) => {
+    const plugin = preloadArrivalPages([{ hash: routeHash('pages/x'), modules: ['/src/pages/x.vue'] }], ARRIVAL)
+    const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: { bundle: unknown }) => string }
+    return hook.handler(HTML, {
+      bundle: {
+        'index.js': chunk(['core.js', 'vue.js'], ['/src/main.ts'], { isEntry: true }),
+        'arrival.js': chunk(['core.js'], [], { isEntry: true, facadeModuleId: ARRIVAL }),
+        'core.js': chunk(withVue ? ['vue.js'] : [], [ARRIVAL, '/src/api/request.ts']),
+        'vue.js': chunk([], ['/node_modules/vue/index.js'], { name: 'vue' }),
+        'x.js': chunk(['core.js'], ['/src/pages/x.vue']),
+      },
+    })
+  }
+
+  it('runs the early requests and fetches the page after the entry is asked for, before the style sheets', () => {
+    const html = write(false)
+    const script = html.indexOf("import('./arrival.js')")
+    expect(script).toBeGreaterThan(html.indexOf('index.js'))
+    expect(script).toBeLessThan(html.indexOf('rel="stylesheet"'))
+    expect(html).toContain('["x.js"]')
+  })
+
+  it('fails the build when what it runs imports Vue, which would hold the requests back', () => {
+    expect(() => write(true)).toThrow(/imports Vue/)
   })
 })

@@ -4,6 +4,7 @@ interface Piece {
   type: 'chunk' | 'asset'
   name?: string
   isEntry?: boolean
+  facadeModuleId?: string | null
   imports?: string[]
   moduleIds?: string[]
   viteMetadata?: { importedCss: Set<string> }
@@ -51,33 +52,6 @@ export function firstScreenReport(page: string): Plugin {
   }
 }
 
-/**
- * Names the common chunk in index.html as a module to preload: nearly every page needs it, and fetched beside
- * the entry it is there when the page's code asks for it, a round trip sooner.
- */
-export function preloadChunk(name: string): Plugin {
-  return {
-    name: 'kestrova:preload-chunk',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === name)
-        if (!chunk || chunk.type !== 'chunk') return []
-        const css = [...(chunk.viteMetadata?.importedCss ?? [])]
-        return [
-          { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` }, injectTo: 'head' },
-          ...css.map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${f}` },
-            injectTo: 'head' as const,
-          })),
-        ]
-      },
-    },
-  }
-}
-
 /** The addresses that open the first screen: no route, or the home's own. */
 export const FIRST_SCREEN_HASH = /^(#\/?(pages\/index\/index)?(\?.*)?)?$/
 
@@ -93,12 +67,11 @@ export interface ArrivalPage {
 }
 
 /**
- * What a page arrived on fetches beyond what index.html names itself (the entry with its static imports, and the
- * chunks preloaded by name): the chunks holding its modules and what they import statically, with their styles.
+ * What a page arrived on fetches beyond what index.html names itself (the entries with their static imports):
+ * the chunks holding its modules and what they import statically, with their styles.
  */
-export function arrivalFiles(bundle: Record<string, Piece>, modules: string[], preloaded: string[]): string[] {
-  const named = Object.keys(bundle).filter((f) => preloaded.includes(bundle[f]!.name ?? ''))
-  const inHtml = staticFiles(bundle, [...entries(bundle), ...named])
+export function arrivalFiles(bundle: Record<string, Piece>, modules: string[]): string[] {
+  const inHtml = staticFiles(bundle, entries(bundle))
   const { js, css } = staticFiles(
     bundle,
     modules.map((m) => chunkOf(bundle, m)).filter((f) => f !== undefined),
@@ -108,24 +81,34 @@ export function arrivalFiles(bundle: Record<string, Piece>, modules: string[], p
 }
 
 /**
- * When the address opens a page people arrive on, fetches that page's code beside the entry instead of after it:
- * a small script in index.html, since which page opens is known only from the address. The first screen and a
+ * When the address opens a page people arrive on, fetches that page's code beside the entry instead of after it,
+ * and runs `arrival` (the page's early requests) at once: a small script at the top of index.html, since which
+ * page opens is known only from the address, and at the top it waits for no style sheet. The first screen and a
  * venue someone shared are the two; any other page loads its code when the entry asks for it.
  */
-export function preloadArrivalPages(pages: ArrivalPage[], preloaded: string[]): Plugin {
+export function preloadArrivalPages(pages: ArrivalPage[], arrival: string): Plugin {
   return {
     name: 'kestrova:preload-arrival-pages',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = (ctx.bundle ?? {}) as unknown as Record<string, Piece>
-        const table = pages.map((p) => [p.hash.source, arrivalFiles(bundle, p.modules, preloaded)])
+        const run = entries(bundle).find((f) => bundle[f]!.moduleIds?.includes(arrival) || bundle[f]!.facadeModuleId === arrival)
+        if (!run) throw new Error(`the arrival module ${arrival} is in no entry`)
+        const vue = [...staticFiles(bundle, [run]).js].find((f) => bundle[f]!.name === 'vue')
+        if (vue) throw new Error(`${arrival} imports Vue (${vue}) statically: the early requests would wait for it`)
+        const table = pages.map((p) => [p.hash.source, arrivalFiles(bundle, p.modules)])
         const code =
-          `for(const[h,fs]of ${JSON.stringify(table)})if(new RegExp(h).test(location.hash))for(const f of fs){` +
+          `for(const[h,fs]of ${JSON.stringify(table)})if(new RegExp(h).test(location.hash)){` +
+          `import('./${run}').catch(()=>{});for(const f of fs){` +
           `const l=document.createElement('link');l.rel=f.endsWith('.css')?'preload':'modulepreload';` +
-          `if(f.endsWith('.css'))l.as='style';l.crossOrigin='';l.href='./'+f;document.head.appendChild(l)}`
-        return [{ tag: 'script', children: code, injectTo: 'head' }]
+          `if(f.endsWith('.css'))l.as='style';l.crossOrigin='';l.href='./'+f;document.head.appendChild(l)}}`
+        // after the entry's own scripts, so they are asked for first, and before its style sheets, which a script
+        // below them would wait for
+        const at = html.search(/<link rel="stylesheet"/)
+        if (at < 0) throw new Error('index.html has no style sheet link to run the arrival script before')
+        return `${html.slice(0, at)}<script>${code}</script>\n    ${html.slice(at)}`
       },
     },
   }

@@ -345,6 +345,7 @@ describe('getWeather, the one reply without an envelope', () => {
   it('an expired sign-in still opens the sign-in page, once for several replies', async () => {
     answer(JSON.stringify({ code: 50008, msg: '登录已过期，请重新登录' }))
     await Promise.all([getWeather(), getWeather()])
+    await vi.dynamicImportSettled()
     expect(ui.navigateTo).toHaveBeenCalledTimes(1)
     expect(ui.navigateTo).toHaveBeenCalledWith({ url: '/pages/login/denglu' })
   })

@@ -1,5 +1,5 @@
 /**
- * The home carousel's first load, started by the route table while the home's code is still on its way, with
+ * The home carousel's first load, started while the home's code is still on its way (by the document), with
  * the first picture fetched as soon as its address is known: it is the largest thing the first screen paints.
  */
 import { currentStaticUrl } from '@/common/Utils/commonUtil/config'

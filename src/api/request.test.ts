@@ -73,6 +73,8 @@ describe('urlRequest', () => {
     const replies = await Promise.all([urlRequest({ url: '/api/A/B' }), urlRequest({ url: '/api/A/C' })])
     expect(replies.map((r) => r.code)).toEqual([50008, 50008])
     expect(getToken()).toBe('')
+    // the page stack is loaded when first needed
+    await vi.dynamicImportSettled()
     expect(nav.navigateTo).toHaveBeenCalledTimes(1)
     expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/login/denglu' })
   })
@@ -81,6 +83,7 @@ describe('urlRequest', () => {
     nav.pages = [{ route: 'pages/login/denglu' }]
     answer(200, '{"code":50008,"msg":""}')
     await urlRequest({ url: '/api/A/B' })
+    await vi.dynamicImportSettled()
     nav.pages = []
     expect(nav.navigateTo).not.toHaveBeenCalled()
   })

@@ -1,6 +1,5 @@
 import { request as httpRequest, NoReplyError, type HttpReply } from '@/platform/net'
 import { showToast } from '@/platform/ui'
-import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { serverOrigin } from './origin'
 import { getToken, setToken } from './token'
 import type { ApiReply } from './types/common'
@@ -20,15 +19,22 @@ export const BAD_REPLY = -1
 
 let signInOpening = false
 
-/** Several expired replies in flight open one sign-in page, not a stack of them. */
+/**
+ * Several expired replies in flight open one sign-in page, not a stack of them. The page stack is asked for
+ * when needed: this client also runs from the document before the app's code is in (see app/arrival.ts).
+ */
 function openSignInOnce(): void {
   if (signInOpening) return
-  const top = getCurrentPages().at(-1)
-  if (top && '/' + top.route === SIGN_IN_ROUTE) return
   signInOpening = true
-  void navigateTo({ url: SIGN_IN_ROUTE }).finally(() => {
-    signInOpening = false
-  })
+  void import('@/platform/navigation')
+    .then(({ getCurrentPages, navigateTo }) => {
+      const top = getCurrentPages().at(-1)
+      if (top && '/' + top.route === SIGN_IN_ROUTE) return
+      return navigateTo({ url: SIGN_IN_ROUTE })
+    })
+    .finally(() => {
+      signInOpening = false
+    })
 }
 
 /** The reply's JSON; undefined (which JSON never gives) when the text is not JSON. */

@@ -1,5 +1,6 @@
 /**
- * A venue's detail, products and coaches, started by the route table while the venue page's code is on its way;
+ * A venue's detail, products and coaches, started while the venue page's code is on its way (by the document when
+ * the address is the venue's, else by the route table);
  * the first picture of the venue is fetched once the detail names it, since it is the page's largest paint.
  * The page takes each reply once; a pull-down asks afresh.
  */

@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import type { RouteDef } from '@/platform/navigation'
-import { intParam } from '@/platform/navigation/query'
+import { ENTRY_ROUTE, earlyRequests } from './earlyRequests'
 
 // Every page file is named exactly as its route; a route without a file yet opens the shared placeholder. Only
 // files at a route's depth: a page's parts live in folders below it, and globbing them too would make every part
@@ -16,19 +16,13 @@ type Entry = Omit<RouteDef, 'load'>
 
 function r(e: Entry): RouteDef {
   const file = files[`../${e.path}.vue`]
-  return { ...e, load: file ?? placeholder }
+  const early = earlyRequests[e.path]
+  return { ...e, load: file ?? placeholder, ...(early && { early }) }
 }
 
 /** The 118 routes with their window settings; the first is the entry page. */
 export const routes: RouteDef[] = [
-  r({
-    path: 'pages/index/index',
-    title: '首页',
-    tab: true,
-    customBar: true,
-    lightText: true,
-    early: () => import('@/api/homeBanners').then((m) => m.startHomeBanners()),
-  }),
+  r({ path: ENTRY_ROUTE, title: '首页', tab: true, customBar: true, lightText: true }),
   r({ path: 'pages/index/nvueSwiper', title: '', customBar: true, lightText: true, background: '#000000', pullDown: false }),
   r({ path: 'pages/index/TopicList', title: '话题列表', customBar: true }),
   r({ path: 'pages/index/shipindetail', title: '动态详情', customBar: true, lightText: true }),
@@ -42,13 +36,7 @@ export const routes: RouteDef[] = [
   r({ path: 'pages/login/huanying', title: '欢迎', customBar: true }),
   r({ path: 'pages/my/home', title: '我的', tab: true, customBar: true }),
   r({ path: 'pages/navbar/parachute/Venue', title: '场馆', customBar: true }),
-  r({
-    path: 'pages/navbar/parachute/Venue_detail',
-    title: '场馆详情',
-    customBar: true,
-    lightText: true,
-    early: (q) => import('@/api/venueDetailEarly').then((m) => m.startVenueDetail(intParam(q.id, 0))),
-  }),
+  r({ path: 'pages/navbar/parachute/Venue_detail', title: '场馆详情', customBar: true, lightText: true }),
   r({ path: 'pages/navbar/parachute/Venue_dynamic', title: '场馆动态', customBar: true }),
   r({ path: 'pages/navbar/parachute/comment', title: '评价', customBar: true }),
   r({ path: 'pages/navbar/parachute/Leaderboard', title: '排行榜', customBar: true, lightText: true }),
