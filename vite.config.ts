@@ -23,15 +23,17 @@ const FIRST_PAGE = src('pages/index/index.vue')
  */
 const VENUE_PAGE = src('pages/navbar/parachute/Venue_detail.vue')
 const VENUE_EARLY = src('api/venueDetailEarly.ts')
+const BOOKING_EARLY = src('api/bookingEarly.ts')
 /** Run by index.html beside the entry on those addresses: the page's early requests, with no Vue in its reach. */
 const ARRIVAL = src('app/arrival.ts')
 const BOOKING_PAGE = src('pages/navbar/parachute/ReservationNow.vue')
 
-/** What a module reaches statically, read once per build from that build's own graph. */
-function reach(root: string) {
+/** What modules reach statically, read once per build from that build's own graph. */
+function reach(...roots: string[]) {
   let seen: Set<string> | undefined
+  const read = (ctx: ChunkingContext) => new Set(roots.flatMap((r) => [...staticClosure(r, (m) => ctx.getModuleInfo(m))]))
   return {
-    has: (id: string, ctx: ChunkingContext) => (seen ??= staticClosure(root, (m) => ctx.getModuleInfo(m))).has(id),
+    has: (id: string, ctx: ChunkingContext) => (seen ??= read(ctx)).has(id),
     reset: () => void (seen = undefined),
   }
 }
@@ -50,7 +52,7 @@ function reachGroup(name: string, what: Reach, priority: number, unless?: Reach)
 const arrival = reach(ARRIVAL)
 const firstScreen = reach(FIRST_PAGE)
 const venuePage = reach(VENUE_PAGE)
-const venueEarly = reach(VENUE_EARLY)
+const venueEarly = reach(VENUE_EARLY, BOOKING_EARLY)
 const bookingPage = reach(BOOKING_PAGE)
 
 /** Shared by this many pages or more: one common file, rather than a piece per set of pages using it. */
@@ -74,13 +76,16 @@ export default defineConfig({
     firstScreenReport(FIRST_PAGE),
     // the modules each page reaches are read from each build's own graph
     { name: 'kestrova:reach-graph', buildStart: () => [arrival, firstScreen, venuePage, venueEarly, bookingPage].forEach((r) => r.reset()) },
-    // the home, and a venue someone shared: their early requests go out from the document, their code comes beside the entry
+    // the home, a venue someone shared and the booking form: their early requests go out from the document, and
+    // their code comes beside the entry
     preloadArrivalPages(
       [
         { hash: FIRST_SCREEN_HASH, modules: [FIRST_PAGE, src('api/homeBanners.ts')] },
         { hash: routeHash('pages/navbar/parachute/Venue_detail'), modules: [VENUE_PAGE, VENUE_EARLY] },
+        { hash: routeHash('pages/navbar/parachute/ReservationNow'), modules: [BOOKING_PAGE, BOOKING_EARLY] },
       ],
       ARRIVAL,
+      [VENUE_EARLY, BOOKING_EARLY],
     ),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -113,7 +118,7 @@ export default defineConfig({
             // Vue in a file of its own beside the entry, which keeps the rest of what it loads before anything draws:
             // two files on two connections arrive sooner than one twice the size
             { name: 'vue', tags: ['$initial'], test: /node_modules\/(@vue|vue)\//, priority: 9 },
-            // a venue's early requests in a small file of their own, not held up by the venue pages' code
+            // a venue's and the booking form's early requests in a small file, not held up by the pages' code
             reachGroup('venue-early', venueEarly, 7, firstScreen),
             // what the home draws: one file beside the entry, so the first screen is a few requests
             reachGroup('first', firstScreen, 6),

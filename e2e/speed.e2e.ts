@@ -95,17 +95,35 @@ test.describe('first frames', () => {
 test.describe('arrival pages', () => {
   // Vue is held back until the page's first request has gone out (or three seconds pass): the request must not
   // wait for the app's code, and the app, starting it again as the page opens, must not send it a second time
-  for (const [name, route, seen, first, once] of [
-    ['the home', '/pages/index/index', '首页', '/api/HomeApi/LoadBannerList', ['/api/HomeApi/LoadBannerList']],
+  for (const [name, route, seen, first, once, user] of [
+    ['the home', '/pages/index/index', '首页', '/api/HomeApi/LoadBannerList', ['/api/HomeApi/LoadBannerList'], 0],
     [
       'a venue someone shared',
       '/pages/navbar/parachute/Venue_detail?id=1',
       '北京蓝天风洞',
       '/api/VenueApi/Detail',
       ['/api/VenueApi/Detail', '/api/ProductApi/LoadProductList', '/api/CoachApi/LoadCoachList'],
+      0,
+    ],
+    [
+      'the booking form at a tunnel',
+      TUNNEL_FORM,
+      '选择时间段',
+      '/api/VenueApi/VenueUser',
+      ['/api/VenueApi/VenueUser', '/api/ProductApi/LoadProductList', '/api/VenueApi/LoadSubscribeDateList'],
+      1,
+    ],
+    [
+      'the booking form at a drop zone',
+      DROP_ZONE_FORM,
+      '选择架次',
+      '/api/VenueApi/VenueUser',
+      ['/api/VenueApi/VenueUser', '/api/ProductApi/LoadProductList', '/api/VenueApi/LoadSortiesList'],
+      1,
     ],
   ] as const) {
-    test(`${name} asks for its data while the app's code is on its way, and once`, async ({ page, sent }) => {
+    test(`${name} asks for its data while the app's code is on its way, and once`, async ({ page, sent, signIn }) => {
+      if (user) await signIn(user)
       let vueIn = false
       let askedEarly = false
       let release = () => {}

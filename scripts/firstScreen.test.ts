@@ -64,10 +64,10 @@ describe('the addresses that open the first screen', () => {
 })
 
 describe('what a page arrived on fetches beside the entry', () => {
-  it('is its chunks and what they import, with their styles, less what index.html names already', () => {
+  it('is its chunks and what they import, less what index.html names already; no styles', () => {
     expect(
       arrivalFiles(bundle, ['/src/pages/navbar/parachute/Venue_detail.vue', '/src/api/venueDetailEarly.ts']).sort(),
-    ).toEqual(['common.css', 'common.js', 'detail.css', 'detail.js', 'early.js'])
+    ).toEqual(['common.js', 'detail.js', 'early.js'])
   })
 
   it('is nothing for a module in no chunk', () => {
@@ -92,8 +92,9 @@ describe('the arrival script in index.html', () => {
     '<head><meta charset="UTF-8" /><script type="module" src="./assets/index.js"></script>' +
     '<link rel="stylesheet" href="./assets/index.css"></head>'
   const chunk = (imports: string[], moduleIds: string[], more = {}) => ({ type: 'chunk' as const, imports, moduleIds, viteMetadata: css(), ...more })
-  const write = (withVue: boolean) => {
-    const plugin = preloadArrivalPages([{ hash: routeHash('pages/x'), modules: ['/src/pages/x.vue'] }], ARRIVAL)
+  const write = (withVue: boolean, laterWithVue = false) => {
+    const pages = [{ hash: routeHash('pages/x'), modules: ['/src/pages/x.vue', '/src/api/xEarly.ts'] }]
+    const plugin = preloadArrivalPages(pages, ARRIVAL, ['/src/api/xEarly.ts'])
     const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: { bundle: unknown }) => string }
     return hook.handler(HTML, {
       bundle: {
@@ -102,6 +103,7 @@ describe('the arrival script in index.html', () => {
         'core.js': chunk(withVue ? ['vue.js'] : [], [ARRIVAL, '/src/api/request.ts']),
         'vue.js': chunk([], ['/node_modules/vue/index.js'], { name: 'vue' }),
         'x.js': chunk(['core.js'], ['/src/pages/x.vue']),
+        'x-early.js': chunk(laterWithVue ? ['core.js', 'vue.js'] : ['core.js'], ['/src/api/xEarly.ts']),
       },
     })
   }
@@ -111,10 +113,14 @@ describe('the arrival script in index.html', () => {
     const script = html.indexOf("import('./arrival.js')")
     expect(script).toBeGreaterThan(html.indexOf('index.js'))
     expect(script).toBeLessThan(html.indexOf('rel="stylesheet"'))
-    expect(html).toContain('["x.js"]')
+    // the page's code at low priority, the request module at the normal one
+    expect(html).toContain('[["x.js",1],["x-early.js",0]]')
   })
 
-  it('fails the build when what it runs imports Vue, which would hold the requests back', () => {
-    expect(() => write(true)).toThrow(/imports Vue/)
+  it.each([
+    ['the arrival module', true, false],
+    ['a request module it loads', false, true],
+  ])('fails the build when %s imports Vue, which would hold the requests back', (_, arrivalVue, laterVue) => {
+    expect(() => write(arrivalVue, laterVue)).toThrow(/imports Vue/)
   })
 })

@@ -68,25 +68,22 @@ export interface ArrivalPage {
 
 /**
  * What a page arrived on fetches beyond what index.html names itself (the entries with their static imports):
- * the chunks holding its modules and what they import statically, with their styles.
+ * the chunks holding its modules and what they import statically. Their styles are left to the page's own
+ * import: fetched this early they would take the connections the entry's render-blocking styles need.
  */
 export function arrivalFiles(bundle: Record<string, Piece>, modules: string[]): string[] {
   const inHtml = staticFiles(bundle, entries(bundle))
-  const { js, css } = staticFiles(
-    bundle,
-    modules.map((m) => chunkOf(bundle, m)).filter((f) => f !== undefined),
-    new Set([...inHtml.js, ...inHtml.css]),
-  )
-  return [...js, ...css]
+  return [...staticFiles(bundle, modules.map((m) => chunkOf(bundle, m)).filter((f) => f !== undefined), inHtml.js).js]
 }
 
 /**
- * When the address opens a page people arrive on, fetches that page's code beside the entry instead of after it,
- * and runs `arrival` (the page's early requests) at once: a small script at the top of index.html, since which
- * page opens is known only from the address, and at the top it waits for no style sheet. The first screen and a
- * venue someone shared are the two; any other page loads its code when the entry asks for it.
+ * When the address opens a page people arrive on, runs `arrival` at once, which sends the page's early requests
+ * (some from modules it loads: `loadsLater`), and fetches the page's code beside the entry: a small script in
+ * index.html, since which page opens is known only from the address. The page's code is asked for at low
+ * priority, after the entry's files, which everything waits for; the request modules at the normal one. The
+ * home, a venue someone shared and the booking form are the pages; any other loads its code when the entry asks.
  */
-export function preloadArrivalPages(pages: ArrivalPage[], arrival: string): Plugin {
+export function preloadArrivalPages(pages: ArrivalPage[], arrival: string, loadsLater: string[] = []): Plugin {
   return {
     name: 'kestrova:preload-arrival-pages',
     apply: 'build',
@@ -96,14 +93,19 @@ export function preloadArrivalPages(pages: ArrivalPage[], arrival: string): Plug
         const bundle = (ctx.bundle ?? {}) as unknown as Record<string, Piece>
         const run = entries(bundle).find((f) => bundle[f]!.moduleIds?.includes(arrival) || bundle[f]!.facadeModuleId === arrival)
         if (!run) throw new Error(`the arrival module ${arrival} is in no entry`)
-        const vue = [...staticFiles(bundle, [run]).js].find((f) => bundle[f]!.name === 'vue')
-        if (vue) throw new Error(`${arrival} imports Vue (${vue}) statically: the early requests would wait for it`)
-        const table = pages.map((p) => [p.hash.source, arrivalFiles(bundle, p.modules)])
+        // neither it nor the request modules it loads may wait for Vue
+        for (const [what, file] of [[arrival, run], ...loadsLater.map((m) => [m, chunkOf(bundle, m)] as const)] as const) {
+          if (!file) throw new Error(`${what} is in no chunk`)
+          const vue = [...staticFiles(bundle, [file]).js].find((f) => bundle[f]!.name === 'vue')
+          if (vue) throw new Error(`${what} imports Vue (${vue}) statically: the early requests would wait for it`)
+        }
+        const requests = new Set(loadsLater.map((m) => chunkOf(bundle, m)))
+        const table = pages.map((p) => [p.hash.source, arrivalFiles(bundle, p.modules).map((f) => [f, requests.has(f) ? 0 : 1])])
         const code =
           `for(const[h,fs]of ${JSON.stringify(table)})if(new RegExp(h).test(location.hash)){` +
-          `import('./${run}').catch(()=>{});for(const f of fs){` +
-          `const l=document.createElement('link');l.rel=f.endsWith('.css')?'preload':'modulepreload';` +
-          `if(f.endsWith('.css'))l.as='style';l.crossOrigin='';l.href='./'+f;document.head.appendChild(l)}}`
+          `import('./${run}').catch(()=>{});for(const[f,low]of fs){` +
+          `const l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';` +
+          `if(low)l.fetchPriority='low';l.href='./'+f;document.head.appendChild(l)}}`
         // after the entry's own scripts, so they are asked for first, and before its style sheets, which a script
         // below them would wait for
         const at = html.search(/<link rel="stylesheet"/)

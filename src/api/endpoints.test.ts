@@ -6,7 +6,7 @@ import { getWeather } from './HomeApi'
 // Client functions must not show or navigate anything themselves; the wrapper's own toast and sign-in are watched here.
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), navigateTo: vi.fn(async () => ({ ok: true })) }))
 vi.mock('@/platform/ui', () => ({ showToast: ui.showToast }))
-vi.mock('@/platform/navigation', () => ({ getCurrentPages: () => [], navigateTo: ui.navigateTo }))
+vi.mock('@/platform/navigation', () => ({ getCurrentPages: () => [], navigateTo: ui.navigateTo, launched: Promise.resolve() }))
 
 /** object: the argument is the whole body; list: an array is; none: no body at all; bare: callers call it without
  * an argument (then no body), a body given still goes on; query: the values travel in the query string. */

@@ -1,8 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })), pages: [] as { route: string }[] }))
+const nav = vi.hoisted(() => ({
+  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
+  pages: [] as { route: string }[],
+  launched: Promise.resolve(),
+}))
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/platform/navigation', () => ({ navigateTo: nav.navigateTo, getCurrentPages: () => nav.pages }))
+vi.mock('@/platform/navigation', () => ({
+  navigateTo: nav.navigateTo,
+  getCurrentPages: () => nav.pages,
+  get launched() {
+    return nav.launched
+  },
+}))
 vi.mock('@/platform/ui', () => ui)
 
 const store = new Map<string, string>()
@@ -77,6 +87,18 @@ describe('urlRequest', () => {
     await vi.dynamicImportSettled()
     expect(nav.navigateTo).toHaveBeenCalledTimes(1)
     expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/login/denglu' })
+  })
+
+  it('opens the sign-in page for a reply that came before the first page opened only once it has', async () => {
+    let open = () => {}
+    nav.launched = new Promise<void>((r) => (open = r))
+    answer(200, '{"code":50008,"msg":""}')
+    await urlRequest({ url: '/api/A/B' })
+    await vi.dynamicImportSettled()
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+    open()
+    await vi.waitFor(() => expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/login/denglu' }))
+    nav.launched = Promise.resolve()
   })
 
   it('does not open the sign-in page again while it is on top', async () => {

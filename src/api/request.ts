@@ -20,14 +20,16 @@ export const BAD_REPLY = -1
 let signInOpening = false
 
 /**
- * Several expired replies in flight open one sign-in page, not a stack of them. The page stack is asked for
- * when needed: this client also runs from the document before the app's code is in (see app/arrival.ts).
+ * Several expired replies in flight open one sign-in page, not a stack of them. The page stack is loaded when
+ * needed, and waited for until the first page is open: this client also runs from the document, before the
+ * app's code is in (see app/arrival.ts).
  */
 function openSignInOnce(): void {
   if (signInOpening) return
   signInOpening = true
   void import('@/platform/navigation')
-    .then(({ getCurrentPages, navigateTo }) => {
+    .then(async ({ getCurrentPages, navigateTo, launched }) => {
+      await launched
       const top = getCurrentPages().at(-1)
       if (top && '/' + top.route === SIGN_IN_ROUTE) return
       return navigateTo({ url: SIGN_IN_ROUTE })

@@ -11,7 +11,9 @@ export const ENTRY_ROUTE = 'pages/index/index'
 
 export const earlyRequests: Readonly<Record<string, (query: Query) => void | Promise<void>>> = {
   [ENTRY_ROUTE]: startHomeBanners,
-  // a venue's requests module is small and loads on its own, without the venue pages' code
+  // a venue's and the booking form's request modules are small and load on their own, without the pages' code
   'pages/navbar/parachute/Venue_detail': (q) =>
     import('@/api/venueDetailEarly').then((m) => m.startVenueDetail(intParam(q.id, 0))),
+  'pages/navbar/parachute/ReservationNow': (q) =>
+    import('@/api/bookingEarly').then((m) => m.startBooking(intParam(q.vId, 0), intParam(q.type, 0) > 0)),
 }

@@ -32,9 +32,14 @@ export function slashDay(text: string | null | undefined): string {
   return dayOf(text) || (text ?? '')
 }
 
+/** "2026/05/03" of a day, as the drop-zone calendar's day is kept and sent. */
+export function slashDate(d: Date): string {
+  return `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())}`
+}
+
 /** The day a list's date range begins or ends, as the list requests carry it: "yyyy/mm/dd 00:00:00". */
 export function rangeDay(d: Date): string {
-  return `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())} 00:00:00`
+  return `${slashDate(d)} 00:00:00`
 }
 
 /** The range a calendar picked, from its first day to its last (one day alone is both); null when none was picked. */

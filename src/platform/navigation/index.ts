@@ -10,6 +10,7 @@ export {
   stopPullDownRefresh,
   startPullDownRefresh,
   launch,
+  launched,
   routeFromLocation,
   onAppShow,
   onAppHide,

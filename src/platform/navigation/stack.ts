@@ -382,8 +382,23 @@ export function routeFromLocation(): LaunchInfo {
   return { route: entryRoute(), query: {} }
 }
 
+let markLaunched = (): void => {}
+/**
+ * Settles once launch has opened the first page. A page opened from outside the page stack before then (the
+ * sign-in page, for a request the document sent that answered "expired") waits for it, so it opens on top.
+ */
+export const launched = new Promise<void>((r) => (markLaunched = r))
+
 /** Opens the first page and starts mirroring the URL. */
 export async function launch(first: LaunchInfo, opts: { history?: boolean } = {}): Promise<void> {
+  try {
+    await openFirst(first, opts)
+  } finally {
+    markLaunched()
+  }
+}
+
+async function openFirst(first: LaunchInfo, opts: { history?: boolean }): Promise<void> {
   startMirror((opts.history ?? true) ? { top: topPage, depth: () => stack.length } : null)
   const def = findRoute(first.route) ?? findRoute(entryRoute())
   if (!def) throw new Error('route table is empty')

@@ -7,14 +7,15 @@
 import { computed, inject, nextTick, provide, reactive, type InjectionKey } from 'vue'
 import { coachDetail } from '@/api/CoachApi'
 import { brokeDown, replyData, settle, succeeded } from '@/api/reply'
-import { changeCoachApply, loadProductList, loadSortiesList, loadSubscribeDateList, venueDateConfigList, venueUser } from '@/api/VenueApi'
+import { changeCoachApply, venueDateConfigList } from '@/api/VenueApi'
+import { bookingBooked, bookingProducts, bookingSorties, bookingStanding } from '@/api/bookingEarly'
 import type { Frequency, VenueUser } from '@/api/types/booking'
 import type { PayType } from '@/api/types/order'
 import type { Coach, CoachDetail } from '@/api/types/coach'
 import type { Product, Sorties } from '@/api/types/venue'
 import { commonUtil } from '@/common/Utils/commonUtil'
 import { oneAtATime } from '@/common/Utils/oneAtATime'
-import { dayOf } from '@/common/records/dates'
+import { dayOf, slashDate } from '@/common/records/dates'
 import { fixed2 } from '@/common/records/money'
 import { sortiesOfDay } from '@/common/records/sortie'
 import { intParam, type PageContext, type Query } from '@/platform/navigation'
@@ -35,9 +36,6 @@ import * as steps from './tunnel'
 
 type CoachCard = Coach & { cScore?: number }
 
-const two = (n: number) => String(n).padStart(2, '0')
-/** "2026/05/03", as the drop-zone calendar's day is kept and sent. */
-const slashDay = (d: Date) => `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())}`
 
 /** How long the form's first draw waits for the user's standing and the day's data once the products are in. */
 const FIRST_DRAW_WAIT_MS = 1500
@@ -194,7 +192,7 @@ export function useReservation(page: PageContext) {
 
   /** false when the user's standing at the venue did not come (the caller says so once the form shows) */
   async function loadVenueUser(): Promise<boolean> {
-    const d = await replyData(venueUser({ queryId: form.vId }), { toast: false })
+    const d = await replyData(bookingStanding(form.vId), { toast: false })
     if (!d) return false
     form.amount = Number(d.Amount) || 0
     form.dateHourList = d.dlist ?? []
@@ -212,7 +210,7 @@ export function useReservation(page: PageContext) {
 
   /** The venue's products: none, or not the one asked for, is "missing"; no answer at all is "failed". */
   async function loadProducts(): Promise<'ready' | 'missing' | 'failed'> {
-    const reply = await settle(loadProductList({ queryId: form.vId, queryStates: 0, page: 1, limit: 100 }))
+    const reply = await settle(bookingProducts(form.vId))
     const data = succeeded(reply) ? reply.data : null
     form.plist = data ? bookableProducts(data.items ?? []) : []
     const asked = form.pId === 0 || form.plist.some((p) => p.Id === form.pId)
@@ -233,7 +231,7 @@ export function useReservation(page: PageContext) {
   }
 
   function fetchBooked() {
-    return replyData(loadSubscribeDateList({ queryId: form.vId, isRead: 0 }), { toast: false })
+    return replyData(bookingBooked(form.vId), { toast: false })
   }
 
   function applyBooked(data: Awaited<ReturnType<typeof fetchBooked>>): void {
@@ -243,9 +241,7 @@ export function useReservation(page: PageContext) {
   }
 
   function fetchSorties() {
-    const now = new Date()
-    const startTime = `${slashDay(now)} ${two(now.getHours())}:${two(now.getMinutes())}:00`
-    return replyData(loadSortiesList({ page: 1, limit: 200, orderBy: 0, queryId: form.vId, queryStates: 0, startTime }), { toast: false })
+    return replyData(bookingSorties(form.vId), { toast: false })
   }
 
   function applySorties(data: Awaited<ReturnType<typeof fetchSorties>>): void {
@@ -311,7 +307,7 @@ export function useReservation(page: PageContext) {
   // ---- drop zone ----
 
   function pickSortieDay(day: Date): void {
-    form.date = slashDay(day)
+    form.date = slashDate(day)
     form.sId = ''
     form.sorties = null
     pickFirstSortie()
