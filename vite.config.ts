@@ -80,12 +80,11 @@ export default defineConfig({
     // their code comes beside the entry
     preloadArrivalPages(
       [
-        { hash: FIRST_SCREEN_HASH, modules: [FIRST_PAGE, src('api/homeBanners.ts')] },
-        { hash: routeHash('pages/navbar/parachute/Venue_detail'), modules: [VENUE_PAGE, VENUE_EARLY] },
-        { hash: routeHash('pages/navbar/parachute/ReservationNow'), modules: [BOOKING_PAGE, BOOKING_EARLY] },
+        { hash: FIRST_SCREEN_HASH, page: FIRST_PAGE, requests: src('api/homeBanners.ts') },
+        { hash: routeHash('pages/navbar/parachute/Venue_detail'), page: VENUE_PAGE, requests: VENUE_EARLY },
+        { hash: routeHash('pages/navbar/parachute/ReservationNow'), page: BOOKING_PAGE, requests: BOOKING_EARLY },
       ],
       ARRIVAL,
-      [VENUE_EARLY, BOOKING_EARLY],
     ),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -93,8 +93,11 @@ describe('the arrival script in index.html', () => {
     '<link rel="stylesheet" href="./assets/index.css"></head>'
   const chunk = (imports: string[], moduleIds: string[], more = {}) => ({ type: 'chunk' as const, imports, moduleIds, viteMetadata: css(), ...more })
   const write = (withVue: boolean, laterWithVue = false) => {
-    const pages = [{ hash: routeHash('pages/x'), modules: ['/src/pages/x.vue', '/src/api/xEarly.ts'] }]
-    const plugin = preloadArrivalPages(pages, ARRIVAL, ['/src/api/xEarly.ts'])
+    const pages = [
+      { hash: routeHash('pages/x'), page: '/src/pages/x.vue', requests: '/src/api/xEarly.ts' },
+      { hash: routeHash('pages/y'), page: '/src/pages/y.vue' },
+    ]
+    const plugin = preloadArrivalPages(pages, ARRIVAL)
     const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: { bundle: unknown }) => string }
     return hook.handler(HTML, {
       bundle: {
@@ -104,6 +107,7 @@ describe('the arrival script in index.html', () => {
         'vue.js': chunk([], ['/node_modules/vue/index.js'], { name: 'vue' }),
         'x.js': chunk(['core.js'], ['/src/pages/x.vue']),
         'x-early.js': chunk(laterWithVue ? ['core.js', 'vue.js'] : ['core.js'], ['/src/api/xEarly.ts']),
+        'y.js': chunk(['core.js', 'vue.js'], ['/src/pages/y.vue']),
       },
     })
   }
@@ -113,8 +117,9 @@ describe('the arrival script in index.html', () => {
     const script = html.indexOf("import('./arrival.js')")
     expect(script).toBeGreaterThan(html.indexOf('index.js'))
     expect(script).toBeLessThan(html.indexOf('rel="stylesheet"'))
-    // the page's code at low priority, the request module at the normal one
-    expect(html).toContain('[["x.js",1],["x-early.js",0]]')
+    // the page's code at low priority, the request module at the normal one; a page without requests runs nothing
+    expect(html).toContain('[["x.js",1],["x-early.js",0]],1]')
+    expect(html).toContain('[["y.js",1]],0]')
   })
 
   it.each([

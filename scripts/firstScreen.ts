@@ -60,10 +60,14 @@ export function routeHash(path: string): RegExp {
   return new RegExp(`^#\\/?${path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}(\\?.*)?$`)
 }
 
-/** A page people arrive on from outside (opening the app, a shared link): its address and the modules it runs first. */
+/**
+ * A page people arrive on from outside (opening the app, a shared link): its address, its page module, and the
+ * module of the requests it starts early, if any (one `arrival` reaches statically, or one it loads).
+ */
 export interface ArrivalPage {
   hash: RegExp
-  modules: string[]
+  page: string
+  requests?: string
 }
 
 /**
@@ -77,13 +81,12 @@ export function arrivalFiles(bundle: Record<string, Piece>, modules: string[]): 
 }
 
 /**
- * When the address opens a page people arrive on, runs `arrival` at once, which sends the page's early requests
- * (some from modules it loads: `loadsLater`), and fetches the page's code beside the entry: a small script in
- * index.html, since which page opens is known only from the address. The page's code is asked for at low
- * priority, after the entry's files, which everything waits for; the request modules at the normal one. The
- * home, a venue someone shared and the booking form are the pages; any other loads its code when the entry asks.
+ * When the address opens a page people arrive on, fetches the page's code beside the entry and, for a page with
+ * early requests, runs `arrival` at once, which sends them: a small script in index.html, since which page opens
+ * is known only from the address. The page's code is asked for at low priority, after the entry's files, which
+ * everything waits for; its request module at the normal one. Any other page loads its code when the entry asks.
  */
-export function preloadArrivalPages(pages: ArrivalPage[], arrival: string, loadsLater: string[] = []): Plugin {
+export function preloadArrivalPages(pages: ArrivalPage[], arrival: string): Plugin {
   return {
     name: 'kestrova:preload-arrival-pages',
     apply: 'build',
@@ -93,17 +96,20 @@ export function preloadArrivalPages(pages: ArrivalPage[], arrival: string, loads
         const bundle = (ctx.bundle ?? {}) as unknown as Record<string, Piece>
         const run = entries(bundle).find((f) => bundle[f]!.moduleIds?.includes(arrival) || bundle[f]!.facadeModuleId === arrival)
         if (!run) throw new Error(`the arrival module ${arrival} is in no entry`)
-        // neither it nor the request modules it loads may wait for Vue
-        for (const [what, file] of [[arrival, run], ...loadsLater.map((m) => [m, chunkOf(bundle, m)] as const)] as const) {
-          if (!file) throw new Error(`${what} is in no chunk`)
-          const vue = [...staticFiles(bundle, [file]).js].find((f) => bundle[f]!.name === 'vue')
-          if (vue) throw new Error(`${what} imports Vue (${vue}) statically: the early requests would wait for it`)
-        }
-        const requests = new Set(loadsLater.map((m) => chunkOf(bundle, m)))
-        const table = pages.map((p) => [p.hash.source, arrivalFiles(bundle, p.modules).map((f) => [f, requests.has(f) ? 0 : 1])])
+        const table = pages.map((p) => {
+          const requests = p.requests && chunkOf(bundle, p.requests)
+          if (p.requests && !requests) throw new Error(`${p.requests} is in no chunk`)
+          // neither the arrival module nor the requests it starts may wait for Vue
+          for (const file of p.requests ? [run, requests!] : []) {
+            const vue = [...staticFiles(bundle, [file]).js].find((f) => bundle[f]!.name === 'vue')
+            if (vue) throw new Error(`${file} imports Vue (${vue}) statically: the early requests would wait for it`)
+          }
+          const files = arrivalFiles(bundle, [p.page, ...(p.requests ? [p.requests] : [])])
+          return [p.hash.source, files.map((f) => [f, f === requests ? 0 : 1]), p.requests ? 1 : 0]
+        })
         const code =
-          `for(const[h,fs]of ${JSON.stringify(table)})if(new RegExp(h).test(location.hash)){` +
-          `import('./${run}').catch(()=>{});for(const[f,low]of fs){` +
+          `for(const[h,fs,early]of ${JSON.stringify(table)})if(new RegExp(h).test(location.hash)){` +
+          `if(early)import('./${run}').catch(()=>{});for(const[f,low]of fs){` +
           `const l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';` +
           `if(low)l.fetchPriority='low';l.href='./'+f;document.head.appendChild(l)}}`
         // after the entry's own scripts, so they are asked for first, and before its style sheets, which a script

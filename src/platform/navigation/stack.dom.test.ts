@@ -207,6 +207,20 @@ describe("a page's early requests", () => {
     expect(heard.filter((h) => !h.startsWith('tab/'))).toEqual(['early started', 'p/early:load', 'p/early:show', 'p/early:ready'])
   })
 
+  it('start when a tab page opens the first time, and not each time it shows again', async () => {
+    resetNavigation()
+    let started = 0
+    installRoutes([{ ...routes[0]!, early: () => void started++ }, ...routes.slice(1)])
+    host = mount(PageHost, { attachTo: document.body })
+    await launch({ route: 'tab/b', query: {} }, { history: false })
+    await switchTab({ url: '/tab/a' })
+    await switchTab({ url: '/tab/b' })
+    await switchTab({ url: '/tab/a' })
+    expect(started).toBe(1)
+    await reLaunch({ url: '/tab/a' })
+    expect(started).toBe(2)
+  })
+
   it('that fail leave the page to ask for itself', async () => {
     await openWith(() => Promise.reject(new Error('chunk failed')))
     expect(heard).toContain('p/early:load')

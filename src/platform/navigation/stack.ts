@@ -267,7 +267,8 @@ async function showTab(def: RouteDef, options: Query): Promise<void> {
     fire(page, 'show')
     return
   }
-  page = createPage(def, options, await loadComponent(def))
+  // opened the first time, a tab page's early requests start too (the home's banners), as any page's do
+  page = createPage(def, options, await loadPage(def, options))
   tabPages.set(def.path, page)
   stack.splice(0, stack.length, page)
   await start(page)
