@@ -72,10 +72,7 @@ export default defineConfig({
       // the app-wide components load when first drawn; auto-importing them by tag would put them in every page
       globsExclude: ['src/components/tabbar/markHome.vue', 'src/components/comment/comment.vue'],
     }),
-    iconFontFile(fileURLToPath(new URL('./node_modules/.cache/kestrova', import.meta.url)), [
-      fileURLToPath(new URL('./src', import.meta.url)),
-      fileURLToPath(new URL('./node_modules/vant/es', import.meta.url)),
-    ]),
+    iconFontFile(fileURLToPath(new URL('./node_modules/.cache/kestrova', import.meta.url))),
     firstScreenReport(FIRST_PAGE),
     // the modules each page reaches are read from each build's own graph
     { name: 'kestrova:reach-graph', buildStart: () => [arrival, firstScreen, venuePage, venueEarly, bookingPage].forEach((r) => r.reset()) },
