@@ -3,7 +3,7 @@
  * is the form's, else by the route table): the user's standing at the venue, its products, and the booked blocks
  * of a tunnel or the sorties still to come at a drop zone. The form takes each reply once; a reload asks afresh.
  */
-import { startEarly, takeEarly } from './early'
+import { startEarly, takeEarlyOr } from './early'
 import { loadProductList, loadSortiesList, loadSubscribeDateList, venueUser } from './VenueApi'
 
 // written out here rather than taken from the date records: this module loads before Vue and the shared code
@@ -20,17 +20,11 @@ const asks = {
   sorties: (vId: number) =>
     loadSortiesList({ page: 1, limit: 200, orderBy: 0, queryId: vId, queryStates: 0, startTime: fromNow() }),
 }
-type Ask = keyof typeof asks
-
 export function startBooking(vId: number, dropZone: boolean): void {
   for (const what of ['standing', 'products', dropZone ? 'sorties' : 'booked'] as const) startEarly(key(what, vId), () => asks[what](vId))
 }
 
-function taken<A extends Ask>(what: A, vId: number): ReturnType<(typeof asks)[A]> {
-  return (takeEarly(key(what, vId)) ?? asks[what](vId)) as ReturnType<(typeof asks)[A]>
-}
-
-export const bookingStanding = (vId: number) => taken('standing', vId)
-export const bookingProducts = (vId: number) => taken('products', vId)
-export const bookingBooked = (vId: number) => taken('booked', vId)
-export const bookingSorties = (vId: number) => taken('sorties', vId)
+export const bookingStanding = (vId: number) => takeEarlyOr(key('standing', vId), () => asks.standing(vId))
+export const bookingProducts = (vId: number) => takeEarlyOr(key('products', vId), () => asks.products(vId))
+export const bookingBooked = (vId: number) => takeEarlyOr(key('booked', vId), () => asks.booked(vId))
+export const bookingSorties = (vId: number) => takeEarlyOr(key('sorties', vId), () => asks.sorties(vId))

@@ -20,6 +20,11 @@ export function startEarly(key: string, call: () => Promise<unknown>): void {
   started.set(key, { at: now, reply })
 }
 
+/** The reply started early under `key`, the first time; `call()` afresh after that, or when none was started. */
+export function takeEarlyOr<T>(key: string, call: () => Promise<T>): Promise<T> {
+  return takeEarly<T>(key) ?? call()
+}
+
 export function takeEarly<T>(key: string): Promise<T> | undefined {
   const s = started.get(key)
   const reply = s?.reply

@@ -5,7 +5,7 @@
 import { currentStaticUrl } from '@/common/Utils/commonUtil/config'
 import { storedFileUrl } from '@/common/Utils/helpers'
 import { preloadPicture } from '@/platform/preload'
-import { startEarly, takeEarly } from './early'
+import { startEarly, takeEarlyOr } from './early'
 import { loadBannerList } from './HomeApi'
 
 const HOME_BANNERS = { page: 1, limit: 100, queryStates: 0, queryType: 0 }
@@ -25,5 +25,5 @@ export function startHomeBanners(): void {
 
 /** The carousel's slides: the early load once, a fresh one after. */
 export function homeBanners(): Promise<Reply> {
-  return takeEarly<Reply>(KEY) ?? loadBannerList(HOME_BANNERS)
+  return takeEarlyOr(KEY, () => loadBannerList(HOME_BANNERS))
 }

@@ -6,7 +6,7 @@
  */
 import { preloadPicture } from '@/platform/preload'
 import { loadCoachList } from './CoachApi'
-import { startEarly, takeEarly } from './early'
+import { startEarly, takeEarlyOr } from './early'
 import { detail, loadProductList } from './VenueApi'
 
 const productQuery = (id: number) => ({ page: 1, limit: 1000, queryStates: 0, queryId: id })
@@ -26,9 +26,6 @@ export function startVenueDetail(id: number): void {
   startEarly(key('coaches', id), () => loadCoachList(coachQuery(id)))
 }
 
-type Reply<F extends (...a: never[]) => unknown> = Awaited<ReturnType<F>>
-
-export const venueDetail = (id: number) => takeEarly<Reply<typeof detail>>(key('detail', id)) ?? detail({ queryId: id })
-export const venueProducts = (id: number) =>
-  takeEarly<Reply<typeof loadProductList>>(key('products', id)) ?? loadProductList(productQuery(id))
-export const venueCoaches = (id: number) => takeEarly<Reply<typeof loadCoachList>>(key('coaches', id)) ?? loadCoachList(coachQuery(id))
+export const venueDetail = (id: number) => takeEarlyOr(key('detail', id), () => detail({ queryId: id }))
+export const venueProducts = (id: number) => takeEarlyOr(key('products', id), () => loadProductList(productQuery(id)))
+export const venueCoaches = (id: number) => takeEarlyOr(key('coaches', id), () => loadCoachList(coachQuery(id)))
